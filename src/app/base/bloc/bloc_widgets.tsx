@@ -1,0 +1,108 @@
+import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { Bloc } from './bloc';
+
+/** The container's current state; the component rerenders on every new state. */
+export function useBlocState<S>(bloc: Bloc<object, S>): S {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => bloc.state,
+  );
+}
+
+type BuildWhen<S> = (previous: S, current: S) => boolean;
+
+function buildStore<S>(bloc: Bloc<object, S>, when: { readonly current: BuildWhen<S> | undefined }) {
+  let built = bloc.state;
+  const offer = (state: S, onChange: () => void) => {
+    if (state === built) return;
+    const allow = when.current;
+    if (!allow || allow(built, state)) {
+      built = state;
+      onChange();
+    }
+  };
+  return {
+    subscribe: (onChange: () => void) => {
+      const unsubscribe = bloc.subscribe((state) => offer(state, onChange));
+      offer(bloc.state, onChange);
+      return unsubscribe;
+    },
+    snapshot: () => built,
+  };
+}
+
+/**
+ * The state the UI should be built from: it follows the container only when
+ * `buildWhen(previous, current)` allows, otherwise the last built state stays.
+ */
+export function useBlocBuildState<S>(bloc: Bloc<object, S>, buildWhen?: (previous: S, current: S) => boolean): S {
+  const when = useRef(buildWhen);
+  useEffect(() => {
+    when.current = buildWhen;
+  });
+  const store = useMemo(() => buildStore(bloc, when), [bloc]);
+  return useSyncExternalStore(store.subscribe, store.snapshot);
+}
+
+/** Runs `listener` once for each new state of the container (not for the state it has when mounted). */
+export function useBlocListener<S>(
+  bloc: Bloc<object, S>,
+  listener: (state: S) => void,
+  listenWhen?: (previous: S, current: S) => boolean,
+): void {
+  const latest = useRef({ listener, listenWhen });
+  useEffect(() => {
+    latest.current = { listener, listenWhen };
+  });
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.subscribe((state) => {
+      const { listener: onState, listenWhen: when } = latest.current;
+      if (!when || when(previous, state)) onState(state);
+      previous = state;
+    });
+  }, [bloc]);
+}
+
+type BuilderProps<S> = {
+  bloc: Bloc<object, S>;
+  buildWhen?: (previous: S, current: S) => boolean;
+  builder: (state: S) => ReactNode;
+};
+
+export function BlocBuilder<S>({ bloc, buildWhen, builder }: BuilderProps<S>): ReactNode {
+  return builder(useBlocBuildState(bloc, buildWhen));
+}
+
+type ListenerProps<S> = {
+  bloc: Bloc<object, S>;
+  listenWhen?: (previous: S, current: S) => boolean;
+  listener: (state: S) => void;
+  children?: ReactNode;
+};
+
+export function BlocListener<S>({ bloc, listenWhen, listener, children }: ListenerProps<S>): ReactNode {
+  useBlocListener(bloc, listener, listenWhen);
+  return children;
+}
+
+/**
+ * Puts one lazily created container into the tree; `useProvidedBloc` finds it.
+ * The container is created the first time something below looks it up.
+ */
+export function createBlocProvider<B>(create: () => B) {
+  const Context = createContext<(() => B) | null>(null);
+  function Provider({ children }: { children?: ReactNode }) {
+    const [get] = useState(() => {
+      let bloc: B | undefined;
+      return () => (bloc ??= create());
+    });
+    return <Context.Provider value={get}>{children}</Context.Provider>;
+  }
+  function useProvidedBloc(): B {
+    const get = useContext(Context);
+    if (!get) throw new Error('No provider of this container above');
+    return get();
+  }
+  return { Provider, useProvidedBloc };
+}

@@ -1,0 +1,7 @@
+import { AppTheme } from './app_theme';
+
+export class LightAppTheme extends AppTheme {
+  get brightness(): 'light' {
+    return 'light';
+  }
+}

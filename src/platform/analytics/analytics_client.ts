@@ -1,0 +1,9 @@
+export type AnalyticsParams = Record<string, string | number | boolean>;
+
+/** The analytics collector of the default cloud app. */
+export interface AnalyticsClient {
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
+  setUserId(id: string): Promise<void>;
+  logScreenView(screenName: string, screenClass: string): Promise<void>;
+}

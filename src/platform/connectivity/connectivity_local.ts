@@ -1,0 +1,7 @@
+import type { Connectivity } from './connectivity';
+
+export class LocalConnectivity implements Connectivity {
+  async connectionKinds(): Promise<string[]> {
+    return navigator.onLine ? ['wifi'] : ['none'];
+  }
+}

@@ -1,0 +1,15 @@
+import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import type { CrashReporter } from './crash_reporter';
+import { errorText } from './error_text';
+
+export class DeviceCrashReporter implements CrashReporter {
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    await FirebaseCrashlytics.setEnabled({ enabled });
+  }
+
+  async recordError(error: unknown, options: { fatal: boolean; reason?: string }): Promise<void> {
+    const message = options.reason ? `${options.reason}: ${errorText(error)}` : errorText(error);
+    if (options.fatal) await FirebaseCrashlytics.log({ message: 'fatal' });
+    await FirebaseCrashlytics.recordException({ message, stacktrace: undefined });
+  }
+}

@@ -1,0 +1,5 @@
+export type OrientationLock = 'portrait' | 'any';
+
+export interface Orientation {
+  lock(orientation: OrientationLock): Promise<void>;
+}

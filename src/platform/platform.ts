@@ -1,0 +1,31 @@
+import type { AnalyticsClient } from './analytics/analytics_client';
+import type { CloudServices } from './cloud/cloud_services';
+import type { Connectivity } from './connectivity/connectivity';
+import type { CrashReporter } from './crash_reporter/crash_reporter';
+import type { DeviceInfo } from './device_info/device_info';
+import type { Orientation } from './orientation/orientation';
+import type { PlainPreferences } from './preferences/preferences';
+import type { SecureStorage } from './secure_storage/secure_storage';
+
+/** Every platform facility the app calls, chosen once by the entry point. */
+export type Platform = {
+  secureStorage: SecureStorage;
+  preferences: PlainPreferences;
+  deviceInfo: DeviceInfo;
+  cloud: CloudServices;
+  crashReporter: CrashReporter;
+  analytics: AnalyticsClient;
+  connectivity: Connectivity;
+  orientation: Orientation;
+};
+
+let current: Platform | null = null;
+
+export function setPlatform(platform: Platform): void {
+  current = platform;
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error('The platform is not set up');
+  return current;
+}

@@ -1,0 +1,22 @@
+import { DeviceAnalyticsClient } from './analytics/analytics_client_device';
+import { DeviceCloudServices } from './cloud/cloud_services_device';
+import { DeviceConnectivity } from './connectivity/connectivity_device';
+import { DeviceCrashReporter } from './crash_reporter/crash_reporter_device';
+import { DeviceDeviceInfo } from './device_info/device_info_device';
+import { DeviceOrientation } from './orientation/orientation_device';
+import type { Platform } from './platform';
+import { DevicePreferences } from './preferences/preferences_device';
+import { DeviceSecureStorage } from './secure_storage/secure_storage_device';
+
+export function devicePlatform(): Platform {
+  return {
+    secureStorage: new DeviceSecureStorage(),
+    preferences: new DevicePreferences(),
+    deviceInfo: new DeviceDeviceInfo(),
+    cloud: new DeviceCloudServices(),
+    crashReporter: new DeviceCrashReporter(),
+    analytics: new DeviceAnalyticsClient(),
+    connectivity: new DeviceConnectivity(),
+    orientation: new DeviceOrientation(),
+  };
+}

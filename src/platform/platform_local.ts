@@ -1,0 +1,24 @@
+import { LocalAnalyticsClient } from './analytics/analytics_client_local';
+import { LocalCloudServices } from './cloud/cloud_services_local';
+import { LocalConnectivity } from './connectivity/connectivity_local';
+import { LocalCrashReporter } from './crash_reporter/crash_reporter_local';
+import { LocalDeviceInfo } from './device_info/device_info_local';
+import { LocalOrientation } from './orientation/orientation_local';
+import { LocalPreferences } from './preferences/preferences_local';
+import { LocalSecureStorage } from './secure_storage/secure_storage_local';
+
+/** The browser and test build: every facility is a local stand-in that tests can read. */
+export function localPlatform() {
+  return {
+    secureStorage: new LocalSecureStorage(),
+    preferences: new LocalPreferences(),
+    deviceInfo: new LocalDeviceInfo(),
+    cloud: new LocalCloudServices(),
+    crashReporter: new LocalCrashReporter(),
+    analytics: new LocalAnalyticsClient(),
+    connectivity: new LocalConnectivity(),
+    orientation: new LocalOrientation(),
+  };
+}
+
+export type LocalPlatform = ReturnType<typeof localPlatform>;
