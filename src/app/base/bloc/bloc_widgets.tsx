@@ -40,6 +40,8 @@ export function useBlocBuildState<S>(bloc: Bloc<object, S>, buildWhen?: (previou
   useEffect(() => {
     when.current = buildWhen;
   });
+  // The store reads `when` only inside the container's subscription, never while rendering.
+  // eslint-disable-next-line react-hooks/refs
   const store = useMemo(() => buildStore(bloc, when), [bloc]);
   return useSyncExternalStore(store.subscribe, store.snapshot);
 }
