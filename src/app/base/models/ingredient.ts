@@ -1,0 +1,4 @@
+/** The name of an avoided ingredient that a recipe contains. */
+export class Ingredient {
+  constructor(public name: string) {}
+}
