@@ -1,0 +1,114 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../config/app_config';
+import { sl } from '../../di/service_locator';
+import { AppPreferences } from '../../../user/models/app_preferences';
+import type { ThemeMode } from '../../../user/models/theme_mode';
+import type { SecureStorage } from '../../../platform/secure_storage/secure_storage';
+import { themeColorNames, type AppTheme } from './app_theme';
+import { applyThemeMode, darkPaletteClass } from './apply_theme_mode';
+import { DarkAppTheme } from './dark_app_theme';
+import { LightAppTheme } from './light_app_theme';
+import { ThemeProvider } from './theme_provider';
+import { themeColorVariable } from './theme_variables';
+
+const preferences = new AppPreferences({} as SecureStorage);
+const light = new LightAppTheme('Roboto');
+const dark = new DarkAppTheme('Roboto');
+
+let platformDark = false;
+const changeListeners = new Set<() => void>();
+
+function setPlatformDark(isDark: boolean): void {
+  platformDark = isDark;
+  changeListeners.forEach((listener) => listener());
+}
+
+beforeAll(() => {
+  sl.reset();
+  sl.registerShared(AppPreferences, () => preferences);
+  AppConfig.fill({ lightTheme: light, darkTheme: dark, forcedLocale: 'cs', apiUrl: 'http://127.0.0.1:8787' });
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    get matches() {
+      return query === '(prefers-color-scheme: dark)' && platformDark;
+    },
+    addEventListener: (_type: string, listener: () => void) => changeListeners.add(listener),
+    removeEventListener: (_type: string, listener: () => void) => changeListeners.delete(listener),
+  }));
+});
+
+afterEach(() => {
+  setPlatformDark(false);
+  preferences.themeMode = null;
+});
+
+describe('ThemeProvider', () => {
+  it.each([
+    ['system', true, true],
+    ['system', false, false],
+    [null, true, true],
+    ['light', true, false],
+    ['dark', false, true],
+  ] as [ThemeMode | null, boolean, boolean][])('with mode %s and a dark platform %s is dark: %s', (mode, platformIsDark, expected) => {
+    preferences.themeMode = mode;
+    setPlatformDark(platformIsDark);
+    expect(ThemeProvider.isDark).toBe(expected);
+    expect(ThemeProvider.get).toBe(expected ? dark : light);
+  });
+
+  it('gives the dark answers under system mode on a dark platform', () => {
+    preferences.themeMode = 'system';
+    setPlatformDark(true);
+    expect([ThemeProvider.chipFilterSelectedColor, ThemeProvider.tertiaryButtonColor]).toEqual(['#6D7564', '#2C2E2C']);
+    expect([ThemeProvider.toggleButtonsBorderWidth, ThemeProvider.darkTextColor]).toEqual([0, 'rgba(255, 255, 255, 0.8)']);
+    expect(ThemeProvider.primarySwatch.primary).toBe('#121212');
+  });
+
+  it('reads the stored mode afresh on every read', () => {
+    preferences.themeMode = 'light';
+    expect(ThemeProvider.linkColor).toBe('#417505');
+    preferences.themeMode = 'dark';
+    expect(ThemeProvider.linkColor).toBe('#6FBB1C');
+  });
+});
+
+describe('applyThemeMode', () => {
+  it('switches the dark palette class and follows the platform only in system mode', () => {
+    const root = document.documentElement;
+    applyThemeMode('dark', root);
+    expect(root.classList.contains(darkPaletteClass)).toBe(true);
+    applyThemeMode('system', root);
+    expect(root.classList.contains(darkPaletteClass)).toBe(false);
+    setPlatformDark(true);
+    expect(root.classList.contains(darkPaletteClass)).toBe(true);
+    applyThemeMode('light', root);
+    setPlatformDark(true);
+    expect(root.classList.contains(darkPaletteClass)).toBe(false);
+    expect(root.style.getPropertyValue('--kd-font-size-page-title')).toMatch(/^\d+(\.\d+)?px$/);
+  });
+});
+
+/** The `--kd-*` values of the stylesheet's one rule block. */
+function stylesheetVariables(file: string): Map<string, string> {
+  const text = readFileSync(fileURLToPath(new URL(file, import.meta.url)), 'utf8');
+  return new Map([...text.matchAll(/(--kd-[a-z-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]));
+}
+
+function cssValue(value: string | number): string {
+  return typeof value === 'number' ? `${value}px` : value.toLowerCase();
+}
+
+describe('theme stylesheets', () => {
+  it.each([
+    ['light_app_theme.css', light],
+    ['dark_app_theme.css', dark],
+  ] as [string, AppTheme][])('%s carries every colour of its theme', (file, theme) => {
+    const variables = stylesheetVariables(file);
+    for (const name of themeColorNames) {
+      expect([name, variables.get(themeColorVariable(name))]).toEqual([name, cssValue(theme[name])]);
+    }
+    expect(variables.get(themeColorVariable('toggleButtonsBorderWidth'))).toBe(cssValue(theme.toggleButtonsBorderWidth));
+    expect(variables.get(themeColorVariable('primaryColor'))).toBe(cssValue(theme.primarySwatch.primary));
+  });
+});
