@@ -1,3 +1,4 @@
+import { reportUnhandledError } from '../errors/unhandled_errors';
 import { sameState } from './equatable';
 
 export type Emitter<S> = {
@@ -10,25 +11,6 @@ type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventClass<E> = abstract new (...args: any[]) => E;
 type Listener<S> = (state: S) => void;
-
-/**
- * Where failures that a handler raises again end up. Start-up points this at
- * the guarded error scope; by default the failure is thrown on a fresh task so
- * that the platform's unhandled-error hook sees it.
- */
-let unhandledErrorSink: (error: unknown) => void = (error) => {
-  setTimeout(() => {
-    throw error;
-  });
-};
-
-export function setBlocErrorSink(sink: (error: unknown) => void): () => void {
-  const previous = unhandledErrorSink;
-  unhandledErrorSink = sink;
-  return () => {
-    unhandledErrorSink = previous;
-  };
-}
 
 /**
  * An event-to-state container. Events go in through `add`, every handler
@@ -90,7 +72,8 @@ export abstract class Bloc<E extends object, S> {
     try {
       await handler(event, emit);
     } catch (error) {
-      unhandledErrorSink(error);
+      // Raised again by the handler: the guarded error scope records it.
+      reportUnhandledError(error);
     }
   }
 }

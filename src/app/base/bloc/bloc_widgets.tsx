@@ -1,8 +1,12 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { Bloc } from './bloc';
+/** What the bindings need of a container: its current state and its stream of new states. */
+export interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+}
 
 /** The container's current state; the component rerenders on every new state. */
-export function useBlocState<S>(bloc: Bloc<object, S>): S {
+export function useBlocState<S>(bloc: StateSource<S>): S {
   return useSyncExternalStore(
     (onChange) => bloc.subscribe(onChange),
     () => bloc.state,
@@ -11,7 +15,7 @@ export function useBlocState<S>(bloc: Bloc<object, S>): S {
 
 type BuildWhen<S> = (previous: S, current: S) => boolean;
 
-function buildStore<S>(bloc: Bloc<object, S>, when: { readonly current: BuildWhen<S> | undefined }) {
+function buildStore<S>(bloc: StateSource<S>, when: { readonly current: BuildWhen<S> | undefined }) {
   let built = bloc.state;
   const offer = (state: S, onChange: () => void) => {
     if (state === built) return;
@@ -35,7 +39,7 @@ function buildStore<S>(bloc: Bloc<object, S>, when: { readonly current: BuildWhe
  * The state the UI should be built from: it follows the container only when
  * `buildWhen(previous, current)` allows, otherwise the last built state stays.
  */
-export function useBlocBuildState<S>(bloc: Bloc<object, S>, buildWhen?: (previous: S, current: S) => boolean): S {
+export function useBlocBuildState<S>(bloc: StateSource<S>, buildWhen?: (previous: S, current: S) => boolean): S {
   const when = useRef(buildWhen);
   useEffect(() => {
     when.current = buildWhen;
@@ -48,7 +52,7 @@ export function useBlocBuildState<S>(bloc: Bloc<object, S>, buildWhen?: (previou
 
 /** Runs `listener` once for each new state of the container (not for the state it has when mounted). */
 export function useBlocListener<S>(
-  bloc: Bloc<object, S>,
+  bloc: StateSource<S>,
   listener: (state: S) => void,
   listenWhen?: (previous: S, current: S) => boolean,
 ): void {
@@ -67,7 +71,7 @@ export function useBlocListener<S>(
 }
 
 type BuilderProps<S> = {
-  bloc: Bloc<object, S>;
+  bloc: StateSource<S>;
   buildWhen?: (previous: S, current: S) => boolean;
   builder: (state: S) => ReactNode;
 };
@@ -77,7 +81,7 @@ export function BlocBuilder<S>({ bloc, buildWhen, builder }: BuilderProps<S>): R
 }
 
 type ListenerProps<S> = {
-  bloc: Bloc<object, S>;
+  bloc: StateSource<S>;
   listenWhen?: (previous: S, current: S) => boolean;
   listener: (state: S) => void;
   children?: ReactNode;

@@ -1,0 +1,121 @@
+import { IonApp, IonButton } from '@ionic/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useBlocBuildState, useBlocListener } from './bloc/bloc_widgets';
+import { sl } from '../di/service_locator';
+import { unawaited } from './errors/unhandled_errors';
+import { AnalyticsService } from './services/analytics_service';
+import { ConnectionService } from './services/connection_service';
+import { CustomScrollBehavior } from './custom_scroll_behavior';
+import { AppScreen } from './app_screen/app_screen';
+import { Loading } from './widgets/loading';
+import { CommunicationError } from './widgets/communication_error';
+import { applyThemeMode } from './theme/apply_theme_mode';
+import { AppConfig } from '../config/app_config';
+import { L10n } from '../../l10n/l10n';
+import { platform } from '../../platform/platform';
+import { IntroScreen } from '../../paywall/screens/intro_screen';
+import { SessionBloc } from '../../user/bloc/session_bloc';
+import { AppLoaded, UserLoggedIn } from '../../user/bloc/session_event';
+import {
+  SessionPreferencesUpdated,
+  SessionUserAuthenticated,
+  SessionUserInitialAuthentication,
+  SessionUserNotAuthenticated,
+  SessionUserAuthenticationFailed,
+  SessionUserUpdated,
+  SessionUserUpdating,
+  type SessionState,
+} from '../../user/bloc/session_state';
+import { AppPreferences } from '../../user/models/app_preferences';
+import type { ThemeMode } from '../../user/models/theme_mode';
+import { AppBlocProvider } from './bloc/app_bloc';
+
+type Pending = { result: Promise<boolean> };
+type Settled = { of: Pending; connected?: boolean; failed?: boolean };
+
+/** The root view: the app frame and its home, chosen from the session. */
+export function KodraApp({ androidSdkLevel }: { androidSdkLevel: number }) {
+  const [sessionBloc] = useState(() => sl.get(SessionBloc));
+  const [analytics] = useState(() => sl.get(AnalyticsService));
+  const [appPreferences] = useState(() => sl.get(AppPreferences));
+  const [check, setCheck] = useState<Pending>(() => ({ result: ConnectionService.isConnected() }));
+  const [themeMode, setThemeMode] = useState<ThemeMode>(() => appPreferences.themeMode ?? 'system');
+
+  useEffect(() => {
+    unawaited(sessionBloc.add(new AppLoaded()));
+    L10n.init(AppConfig.instance.forcedLocale);
+  }, [sessionBloc]);
+
+  useEffect(() => {
+    unawaited(platform().orientation.lock('portrait'));
+  });
+
+  useEffect(() => applyThemeMode(themeMode), [themeMode]);
+
+  useBlocListener(sessionBloc, (state) => {
+    if (state instanceof SessionUserInitialAuthentication) unawaited(sessionBloc.add(new UserLoggedIn(state.user)));
+    else if (state instanceof SessionPreferencesUpdated) setThemeMode(appPreferences.themeMode ?? 'system');
+  });
+
+  const session = useBlocBuildState(sessionBloc, (_previous, current) => !isQuietUpdate(current));
+
+  return (
+    <IonApp className="kodra-app" ref={(frame: HTMLIonAppElement | null) => frame && new CustomScrollBehavior(androidSdkLevel).applyTo(frame)}>
+      <AppBlocProvider>
+        {homeFor(session, () => (
+          <ConnectivityView check={check} onRetry={() => setCheck({ result: ConnectionService.isConnected() })} analytics={analytics} />
+        ))}
+      </AppBlocProvider>
+    </IonApp>
+  );
+}
+
+/** Changes of the user or the preferences do not rebuild the home. */
+function isQuietUpdate(state: SessionState): boolean {
+  return state instanceof SessionUserUpdated || state instanceof SessionPreferencesUpdated || state instanceof SessionUserUpdating;
+}
+
+function homeFor(state: SessionState, authenticated: () => ReactNode): ReactNode {
+  if (state instanceof SessionUserNotAuthenticated || state instanceof SessionUserAuthenticationFailed) return <IntroScreen />;
+  if (state instanceof SessionUserAuthenticated) return authenticated();
+  return <Loading />;
+}
+
+function ConnectivityView({ check, onRetry, analytics }: { check: Pending; onRetry: () => void; analytics: AnalyticsService }) {
+  const [settled, setSettled] = useState<Settled | null>(null);
+  useEffect(() => {
+    let current = true;
+    check.result.then(
+      (connected) => current && setSettled({ of: check, connected }),
+      () => current && setSettled({ of: check, failed: true }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [check]);
+
+  // A retry that has not finished yet shows the loading indicator, not the old answer.
+  if (!settled || settled.of !== check) return <Loading />;
+  if (settled.failed) return <CommunicationError />;
+  if (!settled.connected) {
+    return (
+      <CommunicationError>
+        <IonButton className="retry-button" onClick={onRetry}>
+          Zkusit načíst stránku
+        </IonButton>
+      </CommunicationError>
+    );
+  }
+  return <ShellHome analytics={analytics} />;
+}
+
+function ShellHome({ analytics }: { analytics: AnalyticsService }) {
+  // Every build of the shell's home counts as an app open.
+  analytics.user();
+  return (
+    <div className="kodra-shell-area">
+      <AppScreen initialTab={0} />
+    </div>
+  );
+}
+

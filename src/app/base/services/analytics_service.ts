@@ -1,0 +1,25 @@
+import { platform } from '../../../platform/platform';
+import type { AnalyticsClient } from '../../../platform/analytics/analytics_client';
+import { unawaited } from '../errors/unhandled_errors';
+import type { User } from '../../../user/models/user';
+
+/** Screen views, app opens and the user identity for the analytics service. */
+export class AnalyticsService {
+  constructor(
+    private readonly userService: { readonly user: User },
+    private readonly client: AnalyticsClient = platform().analytics,
+  ) {}
+
+  screen(screenName: string, screenClass: string): void {
+    unawaited(this.client.logEvent('screen_view', { screen_name: screenName, screen_class: screenClass }));
+    console.log(`Analytics: ${screenName}::${screenClass}`);
+  }
+
+  /** Reports an app open and sets the user identifier; fails when nobody is signed in. */
+  user(): void {
+    unawaited(this.client.logEvent('app_open'));
+    const { email } = this.userService.user;
+    unawaited(this.client.setUserId(email));
+    console.log('Analtycs: setUser');
+  }
+}

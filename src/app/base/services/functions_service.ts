@@ -1,0 +1,2 @@
+/** Registered for the run; it has no operations. */
+export class FunctionsService {}

@@ -1,0 +1,9 @@
+import { main } from './main';
+import { localPlatform } from './platform/platform_local';
+
+// The browser build: local stand-ins for the device, the backend stand-in on the same origin.
+const local = localPlatform();
+// Tests in the browser read what the stand-ins recorded.
+(window as unknown as { kodraLocal: typeof local }).kodraLocal = local;
+
+void main({ platform: local, apiUrl: window.location.origin, container: document.getElementById('root')! });

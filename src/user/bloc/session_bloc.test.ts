@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUnhandledErrorSink } from '../../app/base/errors/unhandled_errors';
+import type { User } from '../models/user';
+import { SessionBloc } from './session_bloc';
+import type { SessionCollaborators } from './session_collaborators';
+import {
+  AppLoaded,
+  AppPreferencesUpdated,
+  UserInitialLoggedIn,
+  UserLoggedIn,
+  UserLoggedOut,
+  UserUpdated,
+} from './session_event';
+import { SessionState } from './session_state';
+
+const user = (name: string) => ({ email: `${name}@example.cz` }) as unknown as User;
+
+function setup(stored: () => Promise<User | null>) {
+  let current: User | null = null;
+  const deps = {
+    authentication: { removeAccount: vi.fn(async () => {}), signOut: vi.fn(async () => {}) },
+    userService: {
+      getStoredUser: vi.fn(async () => (current = await stored())),
+      refreshUser: vi.fn(() => new Promise<void>(() => {})),
+      get user(): User {
+        if (!current) throw new Error('User is not set');
+        return current;
+      },
+      clearCurrentUser: vi.fn(() => {
+        current = null;
+      }),
+    },
+    shoppingList: { loaded: true },
+    push: { store: vi.fn(async () => {}) },
+  } satisfies SessionCollaborators;
+  const bloc = new SessionBloc(deps);
+  const states: SessionState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  const names = () => states.map((s) => s.constructor.name);
+  return { bloc, deps, states, names };
+}
+
+let failures: unknown[] = [];
+let restore = () => {};
+beforeEach(() => {
+  failures = [];
+  restore = setUnhandledErrorSink((e) => failures.push(e));
+});
+afterEach(() => restore());
+
+describe('SessionBloc', () => {
+  it('starts in SessionInitialization and reports nobody signed in when nothing is stored', async () => {
+    const { bloc, names } = setup(async () => null);
+    expect(bloc.state.constructor.name).toBe('SessionInitialization');
+    await bloc.add(new AppLoaded());
+    expect(names()).toEqual(['SessionLoading', 'SessionUserNotAuthenticated']);
+  });
+
+  it('restores a stored user without waiting for the refresh, and registers the push token', async () => {
+    const stored = user('jana');
+    const { bloc, deps, states, names } = setup(async () => stored);
+    await bloc.add(new AppLoaded());
+    expect(names()).toEqual(['SessionLoading', 'SessionUserAuthenticated']);
+    expect((states[1] as unknown as { user: User }).user).toBe(stored);
+    expect(deps.userService.refreshUser).toHaveBeenCalledOnce();
+    expect(deps.push.store).toHaveBeenCalledOnce();
+  });
+
+  it('fails the restore with the login-failed message, leaves nobody current and raises again', async () => {
+    const { bloc, deps, states, names } = setup(async () => {
+      throw new SyntaxError('not JSON');
+    });
+    await bloc.add(new AppLoaded());
+    expect(names()).toEqual(['SessionLoading', 'SessionUserAuthenticationFailed']);
+    expect((states[1] as unknown as { message: string }).message).toBe(
+      'Přihlášení se nezdařilo. Zkontrolujte pečlivě přihlašovací údaje nebo obnovte své heslo.',
+    );
+    expect(deps.userService.clearCurrentUser).toHaveBeenCalledOnce();
+    expect(failures).toHaveLength(1);
+  });
+
+  it('re-publishes the user on every UserUpdated', async () => {
+    const { bloc, names } = setup(async () => user('jana'));
+    await bloc.add(new AppLoaded());
+    await bloc.add(new UserUpdated());
+    await bloc.add(new UserUpdated());
+    expect(names().slice(2)).toEqual(['SessionUserUpdating', 'SessionUserUpdated', 'SessionUserUpdating', 'SessionUserUpdated']);
+  });
+
+  it('stays in SessionUserUpdating when nobody is current, and the failure reaches the guarded scope', async () => {
+    const { bloc, names } = setup(async () => null);
+    await bloc.add(new UserUpdated());
+    expect(names()).toEqual(['SessionUserUpdating']);
+    expect((failures[0] as Error).message).toBe('User is not set');
+  });
+
+  it('UserLoggedIn resets the shopping list, emits nothing for the same user and again for another', async () => {
+    const first = user('a');
+    const { bloc, deps, names } = setup(async () => null);
+    await bloc.add(new UserLoggedIn(first));
+    expect(deps.shoppingList.loaded).toBe(false);
+    await bloc.add(new UserLoggedIn(first));
+    await bloc.add(new UserLoggedIn(user('a')));
+    expect(names()).toEqual(['SessionUserAuthenticated', 'SessionUserAuthenticated']);
+    expect(deps.push.store).toHaveBeenCalledTimes(3);
+  });
+
+  it('UserInitialLoggedIn gives SessionUserInitialAuthentication', async () => {
+    const { bloc, names } = setup(async () => null);
+    await bloc.add(new UserInitialLoggedIn(user('anon')));
+    expect(names()).toEqual(['SessionUserInitialAuthentication']);
+  });
+
+  it('AppPreferencesUpdated reads the stored user back', async () => {
+    const stored = user('jana');
+    const { bloc, names } = setup(async () => stored);
+    await bloc.add(new AppPreferencesUpdated());
+    expect(names()).toEqual(['SessionPreferencesUpdated', 'SessionUserAuthenticated']);
+  });
+
+  it('a failing sign-out leaves the state as it was', async () => {
+    const { bloc, deps, names } = setup(async () => user('jana'));
+    await bloc.add(new AppLoaded());
+    deps.authentication.signOut.mockRejectedValueOnce(new Error('offline'));
+    await bloc.add(new UserLoggedOut());
+    expect(names()).toEqual(['SessionLoading', 'SessionUserAuthenticated']);
+    await bloc.add(new UserLoggedOut());
+    expect(names().at(-1)).toBe('SessionUserNotAuthenticated');
+  });
+});

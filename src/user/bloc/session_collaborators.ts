@@ -1,0 +1,33 @@
+import type { User } from '../models/user';
+
+/** What the session needs of the user service. */
+export interface SessionUserService {
+  /** The stored user made current (with the cloud sign-in), or null when nothing is stored. */
+  getStoredUser(): Promise<User | null>;
+  refreshUser(): Promise<void>;
+  /** The current user; throws "User is not set" when there is none. */
+  readonly user: User;
+  /** Forgets the current user without touching the stored session. */
+  clearCurrentUser(): void;
+}
+
+export interface SessionAuthenticationService {
+  removeAccount(): Promise<void>;
+  signOut(): Promise<void>;
+}
+
+export interface SessionShoppingListService {
+  loaded: boolean;
+}
+
+export interface SessionPushService {
+  /** Registers the device's push token for the current user. */
+  store(): Promise<void>;
+}
+
+export type SessionCollaborators = {
+  authentication: SessionAuthenticationService;
+  userService: SessionUserService;
+  shoppingList: SessionShoppingListService;
+  push: SessionPushService;
+};
