@@ -2,8 +2,9 @@ import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsCs } from './app_localizations_cs';
 import { AppLocalizationsEn } from './app_localizations_en';
 
+/** The texts of a locale such as "cs", "cs_CZ" or "en-GB"; any other language is an error. */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
-  switch (locale.split(/[-_]/)[0]) {
+  switch (locale.split(/[-_]/)[0].toLowerCase()) {
     case 'cs':
       return new AppLocalizationsCs();
     case 'en':
