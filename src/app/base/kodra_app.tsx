@@ -52,6 +52,8 @@ export function KodraApp({ androidSdkLevel }: { androidSdkLevel: number }) {
 
   useEffect(() => applyThemeMode(themeMode), [themeMode]);
 
+  useEffect(() => new CustomScrollBehavior(androidSdkLevel).applyTo(document.body), [androidSdkLevel]);
+
   useBlocListener(sessionBloc, (state) => {
     if (state instanceof SessionUserInitialAuthentication) unawaited(sessionBloc.add(new UserLoggedIn(state.user)));
     else if (state instanceof SessionPreferencesUpdated) setThemeMode(appPreferences.themeMode ?? 'system');
@@ -60,7 +62,7 @@ export function KodraApp({ androidSdkLevel }: { androidSdkLevel: number }) {
   const session = useBlocBuildState(sessionBloc, (_previous, current) => !isQuietUpdate(current));
 
   return (
-    <IonApp className="kodra-app" ref={(frame: HTMLIonAppElement | null) => frame && new CustomScrollBehavior(androidSdkLevel).applyTo(frame)}>
+    <IonApp className="kodra-app">
       <AppBlocProvider>
         {homeFor(session, () => (
           <ConnectivityView check={check} onRetry={() => setCheck({ result: ConnectionService.isConnected() })} analytics={analytics} />
