@@ -31,6 +31,9 @@ export interface AppLocalizations {
   cookedListTitle(filtered: boolean): string;
   notesListTitle(filtered: boolean): string;
 
+  // Feed filters
+  readonly filterNotFound: string;
+
   // Shopping list
   /** The count with its plural noun, e.g. "3 porce". */
   recipePortions(count: number): string;

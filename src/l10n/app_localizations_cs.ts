@@ -36,6 +36,9 @@ export class AppLocalizationsCs implements AppLocalizations {
     return 'S poznámkou ' + yourFilter(filtered);
   }
 
+  // Feed filters
+  readonly filterNotFound = 'Filtr nenalezen';
+
   // Shopping list
   recipePortions(count: number): string {
     return pluralText(this.localeName, count, { one: ' porce', few: ' porce', other: ' porcí' });

@@ -38,6 +38,9 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'With note ' + yourFilter(filtered);
   }
 
+  // Feed filters
+  readonly filterNotFound = 'Filter not found';
+
   // Shopping list
   recipePortions(count: number): string {
     return pluralText(this.localeName, count, { one: ' portion', other: ' portions' });
