@@ -6,6 +6,7 @@ import type { DeviceInfo } from './device_info/device_info';
 import type { Orientation } from './orientation/orientation';
 import type { PlainPreferences } from './preferences/preferences';
 import type { SecureStorage } from './secure_storage/secure_storage';
+import type { ToastPresenter } from './toast/toast_presenter';
 
 /** Every platform facility the app calls, chosen once by the entry point. */
 export type Platform = {
@@ -17,6 +18,7 @@ export type Platform = {
   analytics: AnalyticsClient;
   connectivity: Connectivity;
   orientation: Orientation;
+  toast: ToastPresenter;
 };
 
 let current: Platform | null = null;

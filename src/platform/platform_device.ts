@@ -7,6 +7,7 @@ import { DeviceOrientation } from './orientation/orientation_device';
 import type { Platform } from './platform';
 import { DevicePreferences } from './preferences/preferences_device';
 import { DeviceSecureStorage } from './secure_storage/secure_storage_device';
+import { DeviceToastPresenter } from './toast/toast_presenter_device';
 
 export function devicePlatform(): Platform {
   return {
@@ -18,5 +19,6 @@ export function devicePlatform(): Platform {
     analytics: new DeviceAnalyticsClient(),
     connectivity: new DeviceConnectivity(),
     orientation: new DeviceOrientation(),
+    toast: new DeviceToastPresenter(),
   };
 }

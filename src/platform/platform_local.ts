@@ -6,6 +6,7 @@ import { LocalDeviceInfo } from './device_info/device_info_local';
 import { LocalOrientation } from './orientation/orientation_local';
 import { LocalPreferences } from './preferences/preferences_local';
 import { LocalSecureStorage } from './secure_storage/secure_storage_local';
+import { LocalToastPresenter } from './toast/toast_presenter_local';
 
 /** The browser and test build: every facility is a local stand-in that tests can read. */
 export function localPlatform() {
@@ -18,6 +19,7 @@ export function localPlatform() {
     analytics: new LocalAnalyticsClient(),
     connectivity: new LocalConnectivity(),
     orientation: new LocalOrientation(),
+    toast: new LocalToastPresenter(),
   };
 }
 

@@ -1,0 +1,5 @@
+/** Short system toasts at the bottom of the screen. */
+export interface ToastPresenter {
+  /** Shows `text` for the platform's long toast length. */
+  show(text: string): Promise<void>;
+}
