@@ -24,8 +24,7 @@ test('a stored session shows the loading indicator, then the tab shell', async (
 
 test('offline at start shows the offline panel, and its button checks again', async ({ page, request, context }) => {
   const user = await registerAnonymousUser(request);
-  await context.setOffline(true);
-  await openApp(page, user);
+  await openApp(page, user, { offline: true });
   await expect(page.getByText('Ajaj, vypadá to, že nejste připojeni k internetu')).toBeVisible();
   const retry = page.getByRole('button', { name: 'Zkusit načíst stránku' });
   await retry.click();

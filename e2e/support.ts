@@ -13,8 +13,16 @@ export async function registerAnonymousUser(request: APIRequestContext): Promise
   return { ...user, anonymous: true };
 }
 
-/** Opens the app as it starts on a device that has run it before, with this stored session (or none). */
-export async function openApp(page: Page, user: Record<string, unknown> | null): Promise<void> {
+/**
+ * Opens the app as it starts on a device that has run it before, with this stored session (or none).
+ * `offline` starts it with the browser offline: the page itself is still delivered (through
+ * Playwright's own network), so only the app sees no connection.
+ */
+export async function openApp(page: Page, user: Record<string, unknown> | null, options: { offline?: boolean } = {}): Promise<void> {
+  if (options.offline) {
+    await page.route('**/*', async (route) => route.fulfill({ response: await route.fetch() }));
+    await page.context().setOffline(true);
+  }
   await page.addInitScript((stored) => {
     if (sessionStorage.getItem('e2e-primed')) return;
     sessionStorage.setItem('e2e-primed', '1');
