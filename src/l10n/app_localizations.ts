@@ -33,6 +33,13 @@ export interface AppLocalizations {
 
   // Feed filters
   readonly filterNotFound: string;
+  readonly filterLoadFailed: string;
+  readonly filtrationFailed: string;
+
+  // Feed lists
+  readonly recipesLoadFailed: string;
+  /** A user-started network action found the device offline or lost the connection. */
+  readonly notConnected: string;
 
   // Shopping list
   /** The count with its plural noun, e.g. "3 porce". */

@@ -38,6 +38,12 @@ export class AppLocalizationsCs implements AppLocalizations {
 
   // Feed filters
   readonly filterNotFound = 'Filtr nenalezen';
+  readonly filterLoadFailed = 'Při načítání filtru došlo k chybě';
+  readonly filtrationFailed = 'Při filtraci došlo k chybě';
+
+  // Feed lists
+  readonly recipesLoadFailed = 'Při načítání receptů došlo k chybě';
+  readonly notConnected = 'Nejste připojení k internetu, připojte se a zkuste to znovu';
 
   // Shopping list
   recipePortions(count: number): string {

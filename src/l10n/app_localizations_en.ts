@@ -40,6 +40,12 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   // Feed filters
   readonly filterNotFound = 'Filter not found';
+  readonly filterLoadFailed = 'An error occurred while loading the filter';
+  readonly filtrationFailed = 'An error occurred during filtration';
+
+  // Feed lists
+  readonly recipesLoadFailed = 'An error occurred while loading the recipes';
+  readonly notConnected = 'You are not connected to the internet, please reconnect and try again';
 
   // Shopping list
   recipePortions(count: number): string {
