@@ -1,0 +1,4 @@
+/** Where a `CircularProgressBar` puts its counter text. */
+export enum CircularProgressBarCounterPosition {
+  bottom = 'bottom',
+}

@@ -1,0 +1,38 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { webViewAddress } from '../screens/web_view_screen';
+import { MenuItem } from './menu_item';
+import { TextDivider } from './text_divider';
+
+describe('TextDivider', () => {
+  it('is one line 60 points high without a text, and line, text, line with one', () => {
+    const { rerender } = render(<TextDivider text="" />);
+    const plain = screen.getByRole('separator');
+    expect(plain).toHaveStyle({ height: '60px' });
+    expect(plain.children).toHaveLength(1);
+    rerender(<TextDivider text="Nebo" />);
+    const divider = screen.getByRole('separator', { name: 'Nebo' });
+    expect([...divider.children].map((child) => child.textContent)).toEqual(['', 'Nebo', '']);
+  });
+});
+
+describe('MenuItem', () => {
+  it('shows leading instead of the icon when both are given', () => {
+    render(<MenuItem title="Alergeny" icon="assets/images/icons/x.png" leading={<span data-testid="leading" />} />);
+    expect(screen.getByTestId('leading')).toBeInTheDocument();
+    expect(document.querySelector('img')).toBeNull();
+  });
+});
+
+describe('webViewAddress', () => {
+  it.each([
+    ['https://example.com/podminky', 'https://example.com/podminky'],
+    ['http://example.com', 'http://example.com/'],
+    ['javascript:alert(1)', null],
+    ['file:///etc/passwd', null],
+    ['data:text/html,<b>x</b>', null],
+    ['not a url', null],
+  ])('%s gives %s', (url, expected) => {
+    expect(webViewAddress(url)).toBe(expected);
+  });
+});
