@@ -1,0 +1,170 @@
+import { X509Certificate } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Agent } from 'node:https';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { CommunicationException } from '../../base/exceptions/communication_exception';
+import {
+  AppException,
+  AuthenticationException,
+  NoConnectionException,
+  NotFoundException,
+} from '../../base/exceptions/app_exception';
+import { RequestException } from './request_exception';
+import { real } from './real';
+import { RestRepository } from './rest_repository';
+
+type Seen = { method: string; authorization?: string; contentType?: string; body: string; fields: [string, string][] };
+
+let server: Server;
+let base: string;
+let seen: Seen[] = [];
+
+async function readRequest(request: IncomingMessage): Promise<Seen> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  const body = Buffer.concat(chunks);
+  const contentType = request.headers['content-type'];
+  let fields: [string, string][] = [];
+  if (contentType?.startsWith('multipart/form-data')) {
+    const form = await new Request('http://local/', { method: 'POST', headers: { 'content-type': contentType }, body }).formData();
+    fields = [...form.entries()].map(([name, value]) => [name, String(value)]);
+  }
+  return { method: request.method ?? '', authorization: request.headers.authorization, contentType, body: body.toString(), fields };
+}
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    void readRequest(request).then((request_seen) => {
+      seen.push(request_seen);
+      const path = new URL(request.url ?? '/', 'http://local').pathname;
+      const status = /^\/restv2\/status\/(\d+)$/.exec(path);
+      if (status) {
+        response.writeHead(Number(status[1]), { 'content-type': 'application/json' });
+        response.end(Number(status[1]) === 204 ? undefined : '{"status":"error","message":"from a failed status"}');
+      } else if (path === '/restv2/refuse') {
+        response.end('{"status":"error","message":"Tento e-mail už je registrován"}');
+      } else if (path === '/restv2/text') {
+        response.end('not json');
+      } else {
+        response.end(JSON.stringify({ ok: true, path }));
+      }
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/restv2`;
+});
+
+afterAll(() => {
+  server.close();
+});
+
+async function failure(call: Promise<unknown>): Promise<unknown> {
+  try {
+    await call;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the call did not fail');
+}
+
+const rest = RestRepository.instance;
+
+describe('RestRepository over HTTP', () => {
+  it('sends a map body as multipart fields with the bearer token', async () => {
+    seen = [];
+    const answer = await rest.post({ type: 'userSettings', nested: { a: 1, w: real(70) }, list: ['x', 'y'], none: null }, `${base}/settings.php?`, 'tok-1');
+    expect(answer).toEqual({ ok: true, path: '/restv2/settings.php' });
+    expect(seen[0]).toMatchObject({ method: 'POST', authorization: 'Bearer tok-1' });
+    expect(seen[0].fields).toEqual([
+      ['type', 'userSettings'],
+      ['nested[a]', '1'],
+      ['nested[w]', '70.0'],
+      ['list', 'x'],
+      ['list', 'y'],
+      ['none', ''],
+    ]);
+  });
+
+  it('sends a text body unchanged as JSON, and no body for GET, PATCH and DELETE', async () => {
+    seen = [];
+    await rest.put('tok', '{"firstname":"Jana"}', `${base}/register.php`);
+    await rest.get(`${base}/register.php`);
+    await rest.patch('tok', `${base}/shopping-cart.php`);
+    await rest.delete('tok', `${base}/settings.php?ingredientId=12`);
+    expect(seen.map((s) => [s.method, s.contentType, s.body, s.authorization])).toEqual([
+      ['PUT', 'application/json', '{"firstname":"Jana"}', 'Bearer tok'],
+      ['GET', undefined, '', undefined],
+      ['PATCH', undefined, '', 'Bearer tok'],
+      ['DELETE', undefined, '', 'Bearer tok'],
+    ]);
+  });
+
+  it('raises a refusal as AppException with the backend message', async () => {
+    const error = await failure(rest.post({ email: 'a@b.cz' }, `${base}/refuse`));
+    expect((error as object).constructor).toBe(AppException);
+    expect((error as AppException).message).toBe('Tento e-mail už je registrován');
+  });
+
+  it('raises 204 as a plain failure and a non-JSON body as a type failure', async () => {
+    const noContent = await failure(rest.get(`${base}/status/204`));
+    expect((noContent as object).constructor).toBe(Error);
+    expect(await failure(rest.get(`${base}/text`))).toBeInstanceOf(TypeError);
+  });
+
+  it.each<[number, unknown]>([
+    [401, AuthenticationException],
+    [404, NotFoundException],
+    [400, CommunicationException],
+    [409, CommunicationException],
+    [500, CommunicationException],
+  ])('wraps the interceptor kind of status %d in the generic request failure', async (status, kind) => {
+    const error = await failure(rest.get(`${base}/status/${status}`, 'tok'));
+    expect(error).toBeInstanceOf(RequestException);
+    expect(error).not.toBeInstanceOf(AppException);
+    expect(((error as RequestException).cause as object).constructor).toBe(kind);
+    expect((error as RequestException).status).toBe(status);
+  });
+
+  it('passes other statuses on as the client failure', async () => {
+    const error = (await failure(rest.get(`${base}/status/418`))) as RequestException;
+    expect(error).toBeInstanceOf(RequestException);
+    expect(error.kind).toBe('badResponse');
+    expect((error.cause as Error).name).toBe('AxiosError');
+  });
+
+  it('wraps a refused connection as a lost connection', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    const error = (await failure(rest.get(`http://127.0.0.1:${port}/restv2/x.php`))) as RequestException;
+    expect(error.kind).toBe('connectionError');
+    expect(error.cause).toBeInstanceOf(NoConnectionException);
+  });
+
+  it('prints a failure without the token, the password or the body', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await failure(rest.post({ email: 'a@b.cz', password: 'tajne-heslo' }, `${base}/status/401`, 'secret-token'));
+    await failure(rest.put('secret-token', '{"password":"tajne-heslo"}', `${base}/refuse`));
+    const lines = log.mock.calls.map((call) => call.join(' ')).join('\n');
+    log.mockRestore();
+    expect(lines).toContain(`POST ${base}/status/401 failed: RequestException: [badResponse, status 401]: AuthenticationException`);
+    expect(lines).toContain('AppException: Tento e-mail už je registrován');
+    expect(lines).not.toMatch(/secret-token|tajne-heslo/);
+  });
+
+  it('trusts exactly ISRG Root X1 when it runs in Node', () => {
+    const certificate = new X509Certificate(rest.certificate);
+    expect(certificate.subject).toContain('CN=ISRG Root X1');
+    expect(certificate.fingerprint256).toBe(
+      '96:BC:EC:06:26:49:76:F3:74:60:77:9A:CF:28:C5:A7:CF:E8:A3:C0:AA:E1:1A:8F:FC:EE:05:C0:BD:DF:08:C6',
+    );
+    const androidCopy = readFileSync('native/android_main/res/raw/isrg_root_x1.pem', 'utf8');
+    expect(androidCopy).toBe(rest.certificate);
+    const agent = rest.createLEClient().defaults.httpsAgent as Agent;
+    expect(agent.options.ca).toBe(rest.certificate);
+    expect(rest.createLEClient().defaults.timeout).toBe(0);
+  });
+});

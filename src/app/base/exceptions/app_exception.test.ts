@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { AppException, AuthenticationException, NoConnectionException, NotFoundException, TimeOutException } from './app_exception';
+
+describe('AppException', () => {
+  it.each([
+    [new AppException('Špatné heslo'), 'AppException', 'Špatné heslo'],
+    [new AppException(), 'AppException', ''],
+    [new NotFoundException(), 'NotFoundException', 'Item not found.'],
+    [new AuthenticationException(), 'AuthenticationException', 'Unknown error occurred. '],
+    [new NoConnectionException(), 'NoConnectionException', ''],
+    [new TimeOutException(), 'TimeOutException', ''],
+  ])('%s answers its own text', (error, name, message) => {
+    expect(error).toBeInstanceOf(AppException);
+    expect(error.name).toBe(name);
+    expect(error.message).toBe(message);
+  });
+});
