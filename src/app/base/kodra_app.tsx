@@ -8,8 +8,10 @@ import { ConnectionService } from './services/connection_service';
 import { CustomScrollBehavior } from './custom_scroll_behavior';
 import { AppScreen } from './app_screen/app_screen';
 import { Loading } from './widgets/loading';
+import { SnackBarHost } from './snackbar/snack_bar_host';
 import { CommunicationError } from './widgets/communication_error';
 import { applyThemeMode } from './theme/apply_theme_mode';
+import { themeColor, themeFontSize } from './theme/theme_variables';
 import { AppConfig } from '../config/app_config';
 import { L10n } from '../../l10n/l10n';
 import { platform } from '../../platform/platform';
@@ -68,6 +70,7 @@ export function KodraApp({ androidSdkLevel }: { androidSdkLevel: number }) {
           <ConnectivityView check={check} onRetry={() => setCheck({ result: ConnectionService.isConnected() })} analytics={analytics} />
         ))}
       </AppBlocProvider>
+      <SnackBarHost />
     </IonApp>
   );
 }
@@ -102,7 +105,20 @@ function ConnectivityView({ check, onRetry, analytics }: { check: Pending; onRet
   if (!settled.connected) {
     return (
       <CommunicationError>
-        <IonButton className="retry-button" onClick={onRetry}>
+        <IonButton
+          onClick={onRetry}
+          style={{
+            '--background': themeColor('okButtonColor'),
+            '--color': themeColor('appBarTextColor'),
+            '--padding-start': '25px',
+            '--padding-end': '25px',
+            '--padding-top': '15px',
+            '--padding-bottom': '15px',
+            fontSize: themeFontSize('error-button'),
+            fontWeight: 400,
+            textTransform: 'none',
+          }}
+        >
           Zkusit načíst stránku
         </IonButton>
       </CommunicationError>
@@ -115,7 +131,7 @@ function ShellHome({ analytics }: { analytics: AnalyticsService }) {
   // Every build of the shell's home counts as an app open.
   analytics.user();
   return (
-    <div className="kodra-shell-area">
+    <div style={{ height: '100%', paddingBottom: 'env(safe-area-inset-bottom)', background: themeColor('safeAreaBackground') }}>
       <AppScreen initialTab={0} />
     </div>
   );
