@@ -1,7 +1,7 @@
-import type { CrashReporter } from './crash_reporter';
+import type { CrashRecordOptions, CrashReporter } from './crash_reporter';
 import { errorText } from './error_text';
 
-export type CrashRecord = { fatal: boolean; reason?: string; message: string; stack?: string };
+export type CrashRecord = { fatal: boolean; reason?: string; information?: readonly string[]; message: string; stack?: string };
 
 /** The browser build's stand-in: console lines, and the records kept for tests to read. */
 export class LocalCrashReporter implements CrashReporter {
@@ -12,10 +12,11 @@ export class LocalCrashReporter implements CrashReporter {
     this.enabled = enabled;
   }
 
-  async recordError(error: unknown, options: { fatal: boolean; reason?: string }): Promise<void> {
+  async recordError(error: unknown, options: CrashRecordOptions): Promise<void> {
     const record: CrashRecord = {
       fatal: options.fatal,
       reason: options.reason,
+      information: options.information,
       message: errorText(error),
       stack: error instanceof Error ? error.stack : undefined,
     };
