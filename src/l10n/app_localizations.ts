@@ -7,6 +7,13 @@
 export interface AppLocalizations {
   readonly localeName: string;
 
+  // Tab bar (shown in capitals)
+  readonly tabRecipes: string;
+  readonly tabMine: string;
+  readonly tabPlans: string;
+  readonly tabShoppingList: string;
+  readonly tabProfile: string;
+
   // Sign-in
   readonly loginFailed: string;
 

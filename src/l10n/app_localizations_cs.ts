@@ -6,6 +6,13 @@ const yourFilter = (filtered: boolean) => (filtered ? '- váš filtr' : '');
 export class AppLocalizationsCs implements AppLocalizations {
   readonly localeName = 'cs';
 
+  // Tab bar
+  readonly tabRecipes = 'Recepty';
+  readonly tabMine = 'Moje';
+  readonly tabPlans = 'Plány';
+  readonly tabShoppingList = 'NÁKUPY';
+  readonly tabProfile = 'Profil';
+
   // Sign-in
   readonly loginFailed =
     'Přihlášení se nezdařilo. Zkontrolujte pečlivě přihlašovací údaje nebo obnovte své heslo.';

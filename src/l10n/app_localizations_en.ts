@@ -6,6 +6,13 @@ const yourFilter = (filtered: boolean) => (filtered ? '- your filter' : '');
 export class AppLocalizationsEn implements AppLocalizations {
   readonly localeName = 'en';
 
+  // Tab bar
+  readonly tabRecipes = 'Recipes';
+  readonly tabMine = 'Mine';
+  readonly tabPlans = 'Plans';
+  readonly tabShoppingList = 'LISTS';
+  readonly tabProfile = 'Profile';
+
   // Sign-in
   readonly loginFailed = 'Login failed. Please check your login details carefully or reset your password.';
 
