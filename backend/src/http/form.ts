@@ -1,0 +1,79 @@
+import type { FastifyRequest } from 'fastify';
+import { badRequest } from './errors';
+
+// The text fields of a multipart form, in the order they were sent; a name may repeat.
+export class FormFields {
+  constructor(readonly entries: ReadonlyArray<[string, string]>) {}
+
+  get(name: string): string | undefined {
+    return this.entries.find(([key]) => key === name)?.[1];
+  }
+
+  require(name: string): string {
+    const value = this.get(name);
+    if (value === undefined) throw badRequest(`Chybí pole „${name}“.`);
+    return value;
+  }
+
+  // Fields named prefix[...] rebuilt into nested objects and lists.
+  nested(prefix: string): unknown {
+    return nestFields(this.entries.filter(([key]) => key === prefix || key.startsWith(`${prefix}[`)), prefix);
+  }
+}
+
+export async function readForm(request: FastifyRequest): Promise<FormFields> {
+  if (!request.isMultipart()) throw badRequest('Očekáván formulář multipart/form-data.');
+  const entries: Array<[string, string]> = [];
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      part.file.resume();
+      throw badRequest('Soubory se zde neposílají.');
+    }
+    entries.push([part.fieldname, typeof part.value === 'string' ? part.value : String(part.value)]);
+  }
+  return new FormFields(entries);
+}
+
+const MAX_INDEX = 1000;
+
+// a[b][0][c] = x gives {b: [{c: x}]}; a name that repeats without an index gives a list.
+export function nestFields(entries: ReadonlyArray<[string, string]>, prefix: string): unknown {
+  let root: unknown = undefined;
+  for (const [name, value] of entries) {
+    const path = parsePath(name.slice(prefix.length));
+    if (!path) throw badRequest(`Neplatný název pole „${name}“.`);
+    root = assign(root, path, value);
+  }
+  return root;
+}
+
+function parsePath(rest: string): string[] | undefined {
+  const keys: string[] = [];
+  const pattern = /\[([^[\]]*)\]/g;
+  let consumed = 0;
+  for (const match of rest.matchAll(pattern)) {
+    if (match.index !== consumed) return undefined;
+    keys.push(match[1]);
+    consumed += match[0].length;
+  }
+  return consumed === rest.length ? keys : undefined;
+}
+
+function assign(node: unknown, path: string[], value: string): unknown {
+  if (path.length === 0) {
+    if (node === undefined) return value;
+    return Array.isArray(node) ? [...node, value] : [node, value];
+  }
+  const [key, ...rest] = path;
+  if (/^\d+$/.test(key)) {
+    const index = Number(key);
+    if (index > MAX_INDEX) throw badRequest('Příliš mnoho položek ve formuláři.');
+    const list = Array.isArray(node) ? node : [];
+    list[index] = assign(list[index], rest, value);
+    return list;
+  }
+  const object: Record<string, unknown> =
+    node !== null && typeof node === 'object' && !Array.isArray(node) ? (node as Record<string, unknown>) : Object.create(null);
+  object[key] = assign(object[key], rest, value);
+  return object;
+}

@@ -1,0 +1,196 @@
+import type { FastifyInstance } from 'fastify';
+import validator from 'validator';
+import { signedInUser } from '../http/auth';
+import { badRequest, refusal } from '../http/errors';
+import { readForm } from '../http/form';
+import { jsonObject, queryOf, readId } from '../http/params';
+import { targetsFromOnboarding } from '../services/onboarding';
+import type { Preferences, UserStore } from '../services/user_store';
+
+const MIN_PASSWORD = 6;
+const MAX_TEXT = 200;
+
+const messages = {
+  email: 'Zadejte platný e-mail.',
+  duplicate: 'Uživatel s tímto e-mailem již existuje.',
+  password: `Heslo musí mít alespoň ${MIN_PASSWORD} znaků.`,
+  terms: 'Pro registraci je potřeba souhlasit s podmínkami užívání.',
+  login: 'Nesprávný e-mail nebo heslo.',
+  anonymousExists: 'Tento anonymní účet už existuje.',
+};
+
+function checkedEmail(value: unknown): string {
+  const email = typeof value === 'string' ? value.trim() : '';
+  if (email.length > MAX_TEXT || !validator.isEmail(email)) throw refusal(messages.email);
+  return email;
+}
+
+function checkedPassword(value: unknown): string {
+  if (typeof value !== 'string' || value.length < MIN_PASSWORD) throw refusal(messages.password);
+  if (value.length > 1000) throw badRequest('Heslo je příliš dlouhé.');
+  return value;
+}
+
+function checkedName(value: unknown, name: string): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string' || value.length > MAX_TEXT) throw badRequest(`Pole „${name}“ musí být text.`);
+  return value.trim();
+}
+
+export function registerUserRoutes(app: FastifyInstance, users: UserStore): void {
+  // Refresh of the signed-in user.
+  app.get('/restv2/register.php', async (request) => {
+    const { userId, token } = signedInUser(request, users);
+    return users.record(userId, token);
+  });
+
+  // Registration, no token: anonymous (questionnaire answers) or with e-mail and password.
+  app.post('/restv2/register.php', async (request) => {
+    const form = await readForm(request);
+    const anonymousToken = form.get('anonymousToken') ?? '';
+
+    if (form.get('email') === undefined && form.get('password') === undefined) {
+      if (!validator.isUUID(anonymousToken)) throw badRequest('Chybí platný „anonymousToken“.');
+      if (users.byEmail(anonymousToken)) throw refusal(messages.anonymousExists);
+      const onboarding = form.nested('onboarding');
+      const userId = users.createAnonymous(anonymousToken, onboarding, targetsFromOnboarding(onboarding));
+      return users.record(userId, users.openSession(userId));
+    }
+
+    const email = checkedEmail(form.get('email'));
+    const password = checkedPassword(form.get('password'));
+    if (form.get('tac') !== 'true') throw refusal(messages.terms);
+    const firstname = checkedName(form.get('firstname'), 'firstname');
+    const lastname = checkedName(form.get('lastname'), 'lastname');
+    const upgraded = anonymousToken === '' ? undefined : users.anonymousByToken(anonymousToken);
+    const existing = users.byEmail(email);
+    if (existing && existing.id !== upgraded?.id) throw refusal(messages.duplicate);
+
+    let userId: number;
+    if (upgraded) {
+      await users.upgradeAnonymous(upgraded.id, email, password, firstname, lastname);
+      userId = upgraded.id;
+    } else {
+      userId = await users.createWithEmail(email, password, firstname, lastname);
+    }
+    return users.record(userId, users.openSession(userId));
+  });
+
+  // Names, e-mail and optionally a new password.
+  app.put('/restv2/register.php', async (request) => {
+    const { userId, token } = signedInUser(request, users);
+    const body = jsonObject(request.body);
+    const email = checkedEmail(body.email);
+    const existing = users.byEmail(email);
+    if (existing && existing.id !== userId) throw refusal(messages.duplicate);
+    const password = body.password === undefined || body.password === '' ? undefined : checkedPassword(body.password);
+    await users.updateProfile(userId, {
+      firstname: checkedName(body.firstname, 'firstname'),
+      lastname: checkedName(body.lastname, 'lastname'),
+      email,
+      password,
+    });
+    return users.record(userId, token);
+  });
+
+  app.post('/restv2/login.php', async (request) => {
+    const form = await readForm(request);
+    const user = users.byEmail((form.get('email') ?? '').trim());
+    const password = form.get('password') ?? '';
+    if (!user || user.anonymous === 1 || !(await users.checkPassword(user, password))) throw refusal(messages.login);
+    return users.record(user.id, users.openSession(user.id));
+  });
+
+  app.post('/restv2/remove_account.php', async (request) => {
+    const { userId } = signedInUser(request, users);
+    const form = await readForm(request);
+    if (form.get('removeAccount') !== 'true') throw badRequest('Chybí potvrzení „removeAccount“.');
+    users.remove(userId);
+    return {};
+  });
+
+  // No token. The answer never tells whether the address has an account.
+  app.get('/restv2/pwreset.php', async (request) => {
+    checkedEmail(queryOf(request.query).email);
+    return {};
+  });
+
+  app.post('/restv2/settings.php', async (request) => {
+    const { userId, token } = signedInUser(request, users);
+    const form = await readForm(request);
+    switch (form.require('type')) {
+      case 'userSettings':
+        users.setPreferences(userId, parsePreferences(form.require('userSettings')));
+        break;
+      case 'userAlergens': {
+        const id = readId(form.require('alergenId'), 'alergenId');
+        if (!users.allergenExists(id)) throw badRequest('Neznámý alergen.');
+        users.selectAllergen(userId, id);
+        break;
+      }
+      case 'userIngredients': {
+        const id = readId(form.require('ingredientId'), 'ingredientId');
+        if (!users.ingredientExists(id)) throw badRequest('Neznámá surovina.');
+        users.selectIngredient(userId, id);
+        break;
+      }
+      case 'userPushSettings': {
+        const pushToken = form.require('pushToken');
+        const platform = form.require('devicePlatform');
+        if (pushToken === '' || pushToken.length > 4096 || !/^[a-z]{1,20}$/.test(platform)) {
+          throw badRequest('Neplatný token pro notifikace.');
+        }
+        users.setPushToken(userId, pushToken, platform);
+        break;
+      }
+      default:
+        throw badRequest('Neznámý typ nastavení.');
+    }
+    return users.record(userId, token);
+  });
+
+  app.delete('/restv2/settings.php', async (request) => {
+    const { userId, token } = signedInUser(request, users);
+    const query = queryOf(request.query);
+    if (query.alergenId !== undefined) {
+      users.unselectAllergen(userId, readId(query.alergenId, 'alergenId'));
+    } else if (query.ingredientId !== undefined) {
+      users.unselectIngredient(userId, readId(query.ingredientId, 'ingredientId'));
+    } else {
+      throw badRequest('Chybí „alergenId“ nebo „ingredientId“.');
+    }
+    return users.record(userId, token);
+  });
+}
+
+// The app sends booleans; 0 and 1 are taken too, as the app itself reads both.
+export function parsePreferences(text: string): Preferences {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw badRequest('Nastavení není platný JSON.');
+  }
+  const settings = jsonObject(value);
+  const readFlag = (key: string): boolean => {
+    const entry = settings[key];
+    if (entry === true || entry === 1) return true;
+    if (entry === false || entry === 0) return false;
+    throw badRequest(`Hodnota „${key}“ musí být true nebo false.`);
+  };
+  const readGrams = (key: string): number => {
+    const entry = settings[key];
+    if (typeof entry !== 'number' || !Number.isInteger(entry) || entry < 0 || entry > 2000) {
+      throw badRequest(`Hodnota „${key}“ musí být celé číslo od 0 do 2000.`);
+    }
+    return entry;
+  };
+  return {
+    kcalkj: readFlag('kcalkj'),
+    notifications: readFlag('notifications'),
+    adverts: readFlag('adverts'),
+    carbohydrates: readGrams('carbohydrates'),
+    proteins: readGrams('proteins'),
+    fats: readGrams('fats'),
+  };
+}

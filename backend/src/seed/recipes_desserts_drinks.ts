@@ -1,0 +1,228 @@
+import type { RecipeSeed } from './recipe_seed';
+
+export const dessertRecipes: RecipeSeed[] = [
+  {
+    key: 'cokoladova-pena',
+    name: 'Čokoládová pěna z avokáda',
+    cat: 'dezerty',
+    portions: 4,
+    prep: 10,
+    pre: 60,
+    ing: [
+      ['avokado', 2, 'ks'],
+      ['kakao', 30, 'g'],
+      ['erythritol', 3, 'lžíce'],
+      ['kokosova-smetana', 100, 'g'],
+      ['vanilka', 1, 'lžička'],
+      ['maliny', 50, 'g'],
+    ],
+    steps: [
+      'Dužinu avokád rozmixujte s kakaem, erythritolem, kokosovou smetanou a vanilkou do hladkého krému.',
+      'Rozdělte do skleniček a nechte hodinu vychladit.',
+      'Ozdobte malinami.',
+    ],
+    tip: '2025-02-14 08:00:00',
+  },
+  {
+    key: 'peceny-cheesecake',
+    name: 'Pečený cheesecake s mandlovým korpusem',
+    cat: 'dezerty',
+    portions: 12,
+    prep: 30,
+    pre: 60,
+    level: 'Náročné',
+    groups: [
+      [
+        'Korpus',
+        [
+          ['mandlova-mouka', 120, 'g'],
+          ['maslo', 50, 'g'],
+          ['erythritol', 1, 'lžíce'],
+        ],
+      ],
+      [
+        'Krém',
+        [
+          ['kremovy-syr', 500, 'g'],
+          ['mascarpone', 250, 'g'],
+          ['vejce', 3, 'ks'],
+          ['erythritol', 100, 'g'],
+          ['citron', 1, 'ks', { label: 'Kůra a šťáva z citronu' }],
+          ['vanilka', 1, 'lžička'],
+        ],
+      ],
+    ],
+    process: [
+      [
+        'Korpus',
+        [
+          'Mandlovou mouku smíchejte s rozpuštěným máslem a erythritolem a natlačte na dno dortové formy o průměru 22 cm.',
+          'Předpečte při 170 °C 10 minut.',
+        ],
+      ],
+      [
+        'Krém',
+        [
+          'Krémový sýr a mascarpone vyšlehejte s erythritolem, pak po jednom vmíchejte vejce.',
+          'Přidejte citronovou kůru, šťávu a vanilku a krém nalijte na korpus.',
+          'Pečte při 150 °C 50–60 minut. Nechte vychladnout v pootevřené troubě, aby nepopraskal, a přes noc v lednici.',
+        ],
+      ],
+    ],
+    video: 'KdVideo0011',
+  },
+  {
+    key: 'hrnkovy-dortik',
+    name: 'Hrnkový dortík s kakaem',
+    cat: 'dezerty',
+    portions: 1,
+    prep: 5,
+    ing: [
+      ['mandlova-mouka', 25, 'g'],
+      ['kakao', 1, 'lžíce'],
+      ['erythritol', 1, 'lžíce'],
+      ['vejce', 1, 'ks'],
+      ['maslo', 15, 'g'],
+      ['prasek-do-peciva', 0.1, 'ks', { label: 'Kypřicí prášek bez lepku (sáček)' }],
+    ],
+    steps: [
+      'V hrnku rozpusťte máslo v mikrovlnce.',
+      'Přidejte ostatní suroviny a vidličkou důkladně promíchejte.',
+      'Pečte v mikrovlnce na plný výkon 70–90 sekund.',
+    ],
+  },
+  {
+    key: 'kokosove-kulicky',
+    name: 'Kokosové kuličky',
+    cat: 'dezerty',
+    portions: 12,
+    prep: 15,
+    pre: 30,
+    ing: [
+      ['strouhany-kokos', 100, 'g'],
+      ['kokosovy-olej', 40, 'g'],
+      ['kokosova-smetana', 60, 'g'],
+      ['erythritol', 2, 'lžíce'],
+      ['mandle', 12, 'ks'],
+    ],
+    steps: [
+      'Kokos smíchejte s rozpuštěným olejem, smetanou a erythritolem.',
+      'Vytvarujte [12] kuliček, do každé vtlačte mandli.',
+      'Nechte 30 minut ztuhnout v lednici.',
+    ],
+  },
+  {
+    key: 'tvarohovy-krem-s-jahodami',
+    name: 'Tvarohový krém s jahodami',
+    cat: 'dezerty',
+    portions: 2,
+    prep: 10,
+    ing: [
+      ['tvaroh', 250, 'g'],
+      ['smetana', 50, 'ml'],
+      ['erythritol', 1, 'lžíce'],
+      ['vanilka', 1, 'lžička'],
+      ['jahody', 150, 'g'],
+    ],
+    steps: [
+      'Tvaroh vyšlehejte se smetanou, erythritolem a vanilkou.',
+      'Polovinu jahod rozmixujte na pyré.',
+      'Do skleniček vrstvěte krém, pyré a nakrájené jahody.',
+    ],
+  },
+  {
+    key: 'panna-cotta',
+    name: 'Panna cotta s malinami',
+    cat: 'dezerty',
+    portions: 4,
+    prep: 15,
+    pre: 240,
+    level: 'Střední',
+    ing: [
+      ['smetana', 400, 'ml'],
+      ['zelatina', 8, 'g'],
+      ['erythritol', 2, 'lžíce'],
+      ['vanilka', 1, 'lžička'],
+      ['maliny', 120, 'g'],
+    ],
+    steps: [
+      'Želatinu namočte do studené vody na 10 minut.',
+      'Smetanu s erythritolem a vanilkou zahřejte těsně pod bod varu a stáhněte z ohně.',
+      'Vmíchejte vymačkanou želatinu, rozlijte do skleniček a nechte 4 hodiny ztuhnout.',
+      'Podávejte s malinami.',
+    ],
+    news: '2025-02-28 07:00:00',
+  },
+];
+
+export const drinkRecipes: RecipeSeed[] = [
+  {
+    key: 'zelene-smoothie',
+    name: 'Zelené smoothie se špenátem a avokádem',
+    cat: 'napoje',
+    portions: 2,
+    prep: 5,
+    ing: [
+      ['spenat', 1, 'hrst'],
+      ['avokado', 0.5, 'ks'],
+      ['okurka', 0.5, 'ks'],
+      ['mandlove-mleko', 300, 'ml'],
+      ['limetka', 0.5, 'ks'],
+      ['zazvor', 5, 'g'],
+    ],
+    steps: [
+      'Všechny suroviny dejte do mixéru a mixujte do hladka.',
+      'Podle potřeby zřeďte vodou a ihned podávejte.',
+    ],
+  },
+  {
+    key: 'proteinovy-koktejl',
+    name: 'Proteinový koktejl s arašídovým máslem',
+    cat: 'napoje',
+    portions: 1,
+    prep: 5,
+    ing: [
+      ['protein', 30, 'g'],
+      ['arasidove-maslo', 1, 'lžíce'],
+      ['mandlove-mleko', 300, 'ml'],
+      ['kakao', 1, 'lžička'],
+    ],
+    steps: ['Vše rozmixujte s několika kostkami ledu dohladka.'],
+  },
+  {
+    key: 'zazvorovy-caj',
+    name: 'Zázvorový čaj s citronem',
+    cat: 'napoje',
+    portions: 2,
+    prep: 10,
+    ing: [
+      ['zazvor', 30, 'g'],
+      ['citron', 0.5, 'ks'],
+      ['voda', 500, 'ml'],
+      ['erythritol', 1, 'lžička'],
+    ],
+    steps: [
+      'Zázvor nakrájejte na plátky a povařte ve vodě 5 minut.',
+      'Přidejte plátky citronu a podle chuti osladte erythritolem.',
+    ],
+  },
+  {
+    key: 'maslova-kava',
+    name: 'Máslová káva',
+    cat: 'napoje',
+    portions: 1,
+    prep: 5,
+    ing: [
+      ['kava', 250, 'ml'],
+      ['maslo', 15, 'g'],
+      ['kokosovy-olej', 1, 'lžíce'],
+      ['skorice', 1, 'špetka'],
+    ],
+    steps: [
+      'Uvařte silnou černou kávu.',
+      'Rozmixujte ji s máslem a kokosovým olejem, dokud nezpění.',
+      'Posypte skořicí.',
+    ],
+    comments: 'Máslová káva je kaloricky vydatná, počítejte s ní jako se snídaní.',
+  },
+];

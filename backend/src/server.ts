@@ -1,0 +1,76 @@
+import { mkdirSync } from 'node:fs';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import type { Database } from 'better-sqlite3';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { prepareDatabase } from './db/open_database';
+import { errorBody, HttpError } from './http/errors';
+import { ImageStore } from './images/image_store';
+import { registerFeedRoutes } from './routes/feed_routes';
+import { registerRecipeRoutes } from './routes/recipe_routes';
+import { registerUserRoutes } from './routes/user_routes';
+import { RecipeCatalog } from './services/recipe_catalog';
+import { UserStore } from './services/user_store';
+
+export interface ServerOptions {
+  db: Database;
+  imagesDir: string;
+  logger?: boolean;
+}
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const { db, imagesDir } = options;
+  prepareDatabase(db);
+  mkdirSync(imagesDir, { recursive: true });
+  const catalog = new RecipeCatalog(db);
+  const users = new UserStore(db);
+  const images = new ImageStore(imagesDir, { recipePalette: (id) => catalog.byId.get(id)?.palette });
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+
+  // DELETE requests may come with a JSON content type and no body at all.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, 'Tělo požadavku není platný JSON.'), undefined);
+    }
+  });
+  app.register(multipart, { limits: { fields: 500, fieldSize: 100 * 1024, files: 0, parts: 500 } });
+
+  // Pictures are drawn on their first request and then served from disk.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return;
+    const path = request.url.split('?')[0];
+    if (!path.startsWith('/images/')) return;
+    let name: string;
+    try {
+      name = decodeURIComponent(path.slice('/images/'.length));
+    } catch {
+      name = '';
+    }
+    if (!(await images.ensure(name))) {
+      await reply.code(404).send(errorBody('Obrázek nenalezen.'));
+    }
+  });
+  app.register(fastifyStatic, { root: imagesDir, prefix: '/images/', maxAge: '1d' });
+
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.statusCode).send(errorBody(error.message));
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status !== undefined && status >= 400 && status < 500) {
+      return reply.code(status).send(errorBody(`Neplatný požadavek: ${(error as Error).message}`));
+    }
+    request.log.error(error);
+    return reply.code(500).send(errorBody('Interní chyba serveru.'));
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(errorBody('Nenalezeno.')));
+
+  registerUserRoutes(app, users);
+  registerFeedRoutes(app, db, catalog, users);
+  registerRecipeRoutes(app, db, catalog, users);
+  return app;
+}
