@@ -1,0 +1,28 @@
+import { errorText } from '../../platform/crash_reporter/error_text';
+import { L10n } from '../../l10n/l10n';
+import { isConnectionFailure } from '../services/connection_failure';
+
+/**
+ * How the feed and filter containers treat a failed load. A dropped connection
+ * or a time-out is the user's network: it is shown as the not-connected text
+ * and goes no further. Anything else is a fault: it carries the handler's own
+ * text, is printed and raised again, so that it reaches the crash reporter.
+ */
+export class LoadFailure {
+  constructor(readonly error: unknown) {}
+
+  get isConnection(): boolean {
+    return isConnectionFailure(this.error);
+  }
+
+  message(faultText: string): string {
+    return this.isConnection ? L10n.texts.notConnected : faultText;
+  }
+
+  /** Call last in the handler's failure branch. */
+  raise(): void {
+    if (this.isConnection) return;
+    console.log(errorText(this.error));
+    throw this.error;
+  }
+}
