@@ -5,6 +5,7 @@ import type { CrashReporter } from './crash_reporter/crash_reporter';
 import type { DeviceInfo } from './device_info/device_info';
 import type { Orientation } from './orientation/orientation';
 import type { PlainPreferences } from './preferences/preferences';
+import type { InAppReview } from './review/in_app_review';
 import type { SecureStorage } from './secure_storage/secure_storage';
 import type { ToastPresenter } from './toast/toast_presenter';
 
@@ -18,6 +19,7 @@ export type Platform = {
   analytics: AnalyticsClient;
   connectivity: Connectivity;
   orientation: Orientation;
+  review: InAppReview;
   toast: ToastPresenter;
 };
 

@@ -6,6 +6,7 @@ import { DeviceDeviceInfo } from './device_info/device_info_device';
 import { DeviceOrientation } from './orientation/orientation_device';
 import type { Platform } from './platform';
 import { DevicePreferences } from './preferences/preferences_device';
+import { DeviceInAppReview } from './review/in_app_review_device';
 import { DeviceSecureStorage } from './secure_storage/secure_storage_device';
 import { DeviceToastPresenter } from './toast/toast_presenter_device';
 
@@ -19,6 +20,7 @@ export function devicePlatform(): Platform {
     analytics: new DeviceAnalyticsClient(),
     connectivity: new DeviceConnectivity(),
     orientation: new DeviceOrientation(),
+    review: new DeviceInAppReview(),
     toast: new DeviceToastPresenter(),
   };
 }

@@ -5,6 +5,7 @@ import { LocalCrashReporter } from './crash_reporter/crash_reporter_local';
 import { LocalDeviceInfo } from './device_info/device_info_local';
 import { LocalOrientation } from './orientation/orientation_local';
 import { LocalPreferences } from './preferences/preferences_local';
+import { LocalInAppReview } from './review/in_app_review_local';
 import { LocalSecureStorage } from './secure_storage/secure_storage_local';
 import { LocalToastPresenter } from './toast/toast_presenter_local';
 
@@ -19,6 +20,7 @@ export function localPlatform() {
     analytics: new LocalAnalyticsClient(),
     connectivity: new LocalConnectivity(),
     orientation: new LocalOrientation(),
+    review: new LocalInAppReview(),
     toast: new LocalToastPresenter(),
   };
 }

@@ -1,3 +1,8 @@
+import { platform } from '../../platform/platform';
+import { AppPreferences } from '../../user/models/app_preferences';
+import { AppReviewService } from '../../user/services/app_review_service';
+import { UserActivityService } from '../../user/services/user_activity_service';
+import { UserService } from '../../user/services/user_service';
 import { sl, type ServiceLocator } from './service_locator';
 
 /**
@@ -9,7 +14,7 @@ export function initServiceLocator(locator: ServiceLocator = sl): void {
   // row 1: EnumService (registerShared)
   // row 2: FunctionsService (registerShared)
   // row 3: AnalyticsService (registerShared)
-  // row 4: AppPreferences (registerShared)
+  locator.registerShared(AppPreferences, () => new AppPreferences(platform().secureStorage));
   // row 5: FeedService (registerPerRequest)
   // row 6: HomeFeedBloc (registerPerRequest)
   // row 7: ResultsFeedBloc (registerPerRequest)
@@ -23,9 +28,12 @@ export function initServiceLocator(locator: ServiceLocator = sl): void {
   // row 15: ShoppingListService (registerShared)
   // row 16: ShoppingListBloc (registerShared)
   // row 17: MealPlanBloc (registerShared)
-  // row 18: UserService (registerShared)
-  // row 19: UserActivityService (registerShared)
-  // row 20: AppReviewService (registerPerRequest)
+  locator.registerShared(
+    UserService,
+    (l) => new UserService({ storage: platform().secureStorage, cloud: platform().cloud, activity: l.get(UserActivityService) }),
+  );
+  locator.registerShared(UserActivityService, () => new UserActivityService(platform().preferences));
+  locator.registerPerRequest(AppReviewService, (l) => new AppReviewService(platform().review, l.get(UserActivityService)));
   // row 21: SessionBloc (registerShared)
   // row 22: BackendAuthenticationService (registerPerRequest)
   // row 23: SettingsBloc (registerPerRequest)

@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
+import { failureText } from '../../base/exceptions/failure_text';
 import { judgeAnswer, type JsonObject } from './answer_rules';
 import { BaseInterceptor } from './base_interceptor';
 import { isFormMap, toFormData, type FormMap } from './multipart_encoder';
@@ -120,9 +121,4 @@ function addInterceptor(client: AxiosInstance, interceptor: BaseInterceptor): vo
     }
     throw new RequestException(failure.kind, failure.status, { cause: error });
   });
-}
-
-function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message === '' ? error.name : `${error.name}: ${error.message}`;
-  return typeof error;
 }

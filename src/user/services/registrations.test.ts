@@ -1,0 +1,25 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { initServiceLocator } from '../../app/di/init_service_locator';
+import { ServiceLocator } from '../../app/di/service_locator';
+import { setPlatform } from '../../platform/platform';
+import { localPlatform } from '../../platform/platform_local';
+import { AppPreferences } from '../models/app_preferences';
+import { AppReviewService } from './app_review_service';
+import { UserActivityService } from './user_activity_service';
+import { UserService } from './user_service';
+
+describe('user service registrations', () => {
+  let locator: ServiceLocator;
+  beforeEach(() => {
+    setPlatform(localPlatform());
+    locator = new ServiceLocator();
+    initServiceLocator(locator);
+  });
+
+  it('shares the user services and makes a new review service per request', () => {
+    expect(locator.get(UserService)).toBe(locator.get(UserService));
+    expect(locator.get(UserActivityService)).toBe(locator.get(UserActivityService));
+    expect(locator.get(AppPreferences)).toBe(locator.get(AppPreferences));
+    expect(locator.get(AppReviewService)).not.toBe(locator.get(AppReviewService));
+  });
+});
