@@ -3,6 +3,15 @@ import { AppPreferences } from '../../user/models/app_preferences';
 import { AppReviewService } from '../../user/services/app_review_service';
 import { UserActivityService } from '../../user/services/user_activity_service';
 import { UserService } from '../../user/services/user_service';
+import { EnumService } from '../base/services/enum_service';
+import { FavouritesFeedBloc } from '../../feed/bloc/favourites_feed_bloc';
+import { feedBlocCollaborators } from '../../feed/bloc/feed_bloc_collaborators';
+import { FilterBloc } from '../../feed/bloc/filter_bloc';
+import { HomeFeedBloc } from '../../feed/bloc/home_feed_bloc';
+import { ResultsFeedBloc } from '../../feed/bloc/results_feed_bloc';
+import { FeedType } from '../../feed/models/feed_type';
+import { FeedService } from '../../feed/services/feed_service';
+import { FilterService } from '../../feed/services/filter_service';
 import { sl, type ServiceLocator } from './service_locator';
 
 /**
@@ -11,17 +20,23 @@ import { sl, type ServiceLocator } from './service_locator';
  * a per-request one on every request.
  */
 export function initServiceLocator(locator: ServiceLocator = sl): void {
-  // row 1: EnumService (registerShared)
+  locator.registerShared(EnumService, (l) => new EnumService(l.get(UserService)));
   // row 2: FunctionsService (registerShared)
   // row 3: AnalyticsService (registerShared)
   locator.registerShared(AppPreferences, () => new AppPreferences(platform().secureStorage));
-  // row 5: FeedService (registerPerRequest)
-  // row 6: HomeFeedBloc (registerPerRequest)
-  // row 7: ResultsFeedBloc (registerPerRequest)
-  // row 8: FavouritesFeedBloc (registerShared)
+  locator.registerPerRequest(FeedService, (l) => new FeedService(l.get(UserService)));
+  locator.registerPerRequest(HomeFeedBloc, (l) => new HomeFeedBloc(l.get(FeedService), FeedType.guide, feedBlocCollaborators(l)));
+  locator.registerPerRequest(
+    ResultsFeedBloc,
+    (l) => new ResultsFeedBloc(l.get(FeedService), FeedType.recipe, feedBlocCollaborators(l)),
+  );
+  locator.registerShared(
+    FavouritesFeedBloc,
+    (l) => new FavouritesFeedBloc(l.get(FeedService), FeedType.recipe, feedBlocCollaborators(l)),
+  );
   // row 9: ScrollBloc (registerShared)
-  // row 10: FilterService (registerPerRequest)
-  // row 11: FilterBloc (registerShared)
+  locator.registerPerRequest(FilterService, (l) => new FilterService(l.get(UserService), l.get(EnumService)));
+  locator.registerShared(FilterBloc, (l) => new FilterBloc(l.get(FilterService)));
   // row 12: RecipeService (registerPerRequest)
   // row 13: ContentService (registerShared)
   // row 14: ArticleBloc (registerPerRequest)

@@ -7,7 +7,7 @@ import type { FilterContext } from '../models/filter_context';
 import type { FilterContextState } from '../models/filter_context_state';
 import type { FeedPage } from '../services/feed_page';
 import type { FeedService } from '../services/feed_service';
-import type { FeedBlocCollaborators } from './feed_bloc_collaborators';
+import { feedBlocCollaborators, type FeedBlocCollaborators } from './feed_bloc_collaborators';
 import {
   FeedEvent,
   RecipeListChanged,
@@ -55,7 +55,7 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
   constructor(
     readonly feedService: FeedPageSource,
     feedType: FeedType,
-    private readonly collaborators: FeedBlocCollaborators,
+    private readonly collaborators: FeedBlocCollaborators = feedBlocCollaborators(),
   ) {
     super(new RecipeListInitial());
     this.feedType = feedType;
