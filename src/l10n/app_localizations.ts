@@ -47,6 +47,13 @@ export interface AppLocalizations {
   readonly recipesLoadFailed: string;
   /** A user-started network action found the device offline or lost the connection. */
   readonly notConnected: string;
+  /** The delayed snack bar of a feed load that takes long. */
+  readonly slowLoading: string;
+  /** The title of a results list opened without one. */
+  readonly yourFilterTitle: string;
+  /** Accessible names of the heart on a recipe card. */
+  readonly addToFavourites: string;
+  readonly removeFromFavourites: string;
 
   // Shopping list
   /** The count with its plural noun, e.g. "3 porce". */

@@ -51,6 +51,10 @@ export class AppLocalizationsCs implements AppLocalizations {
   // Feed lists
   readonly recipesLoadFailed = 'Při načítání receptů došlo k chybě';
   readonly notConnected = 'Nejste připojení k internetu, připojte se a zkuste to znovu';
+  readonly slowLoading = 'Dnes se to peče nějak pomalu... Ale vydržte, nakonec to bude výborné!';
+  readonly yourFilterTitle = 'Váš filtr';
+  readonly addToFavourites = 'Přidat mezi oblíbené';
+  readonly removeFromFavourites = 'Odebrat z oblíbených';
 
   // Shopping list
   recipePortions(count: number): string {

@@ -53,6 +53,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Feed lists
   readonly recipesLoadFailed = 'An error occurred while loading the recipes';
   readonly notConnected = 'You are not connected to the internet, please reconnect and try again';
+  readonly slowLoading = "It's baking slowly today... But hang in there, it will be delicious in the end!";
+  readonly yourFilterTitle = 'Your filter';
+  readonly addToFavourites = 'Add to favourites';
+  readonly removeFromFavourites = 'Remove from favourites';
 
   // Shopping list
   recipePortions(count: number): string {
