@@ -19,6 +19,7 @@ import { LocalPreferences } from '../../platform/preferences/preferences_local';
 import { LocalSecureStorage } from '../../platform/secure_storage/secure_storage_local';
 import { UserActivityService } from './user_activity_service';
 import { UserService } from './user_service';
+import { failureOf } from '../../app/api/rest/failure_of.test_helper';
 
 // The user service and the REST client against the backend stand-in, over real HTTP on loopback.
 // The stand-in needs Node's own globals, so this file runs without a DOM; the
@@ -73,15 +74,6 @@ const onboarding = {
   version: 1,
 };
 
-async function failure(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call did not fail');
-}
-
 describe('UserService against the backend stand-in', () => {
   it('registers anonymously with the onboarding answers and refreshes with the token', async () => {
     const service = newService();
@@ -119,13 +111,13 @@ describe('UserService against the backend stand-in', () => {
 
   it('gets a refusal as AppException with the backend message', async () => {
     await newService().registerWithCredentials('dvakrat@example.cz', 'heslo123');
-    const error = await failure(newService().registerWithCredentials('dvakrat@example.cz', 'heslo123'));
+    const error = await failureOf(newService().registerWithCredentials('dvakrat@example.cz', 'heslo123'));
     expect((error as object).constructor).toBe(AppException);
     expect((error as AppException).message).toBe('Uživatel s tímto e-mailem již existuje.');
   });
 
   it('gets a 401 as the generic request failure', async () => {
-    const error = (await failure(RestRepository.instance.get(`${AppConfig.instance.apiUrl}/restv2/register.php`, 'not-a-session'))) as RequestException;
+    const error = (await failureOf(RestRepository.instance.get(`${AppConfig.instance.apiUrl}/restv2/register.php`, 'not-a-session'))) as RequestException;
     expect(error).toBeInstanceOf(RequestException);
     expect(error).not.toBeInstanceOf(AppException);
     expect(error.status).toBe(401);

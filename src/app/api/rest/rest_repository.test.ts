@@ -14,6 +14,7 @@ import {
 import { RequestException } from './request_exception';
 import { real } from './real';
 import { RestRepository } from './rest_repository';
+import { failureOf } from './failure_of.test_helper';
 
 type Seen = { method: string; authorization?: string; contentType?: string; body: string; fields: [string, string][] };
 
@@ -60,15 +61,6 @@ afterAll(() => {
   server.close();
 });
 
-async function failure(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call did not fail');
-}
-
 const rest = RestRepository.instance;
 
 describe('RestRepository over HTTP', () => {
@@ -102,15 +94,15 @@ describe('RestRepository over HTTP', () => {
   });
 
   it('raises a refusal as AppException with the backend message', async () => {
-    const error = await failure(rest.post({ email: 'a@b.cz' }, `${base}/refuse`));
+    const error = await failureOf(rest.post({ email: 'a@b.cz' }, `${base}/refuse`));
     expect((error as object).constructor).toBe(AppException);
     expect((error as AppException).message).toBe('Tento e-mail už je registrován');
   });
 
   it('raises 204 as a plain failure and a non-JSON body as a type failure', async () => {
-    const noContent = await failure(rest.get(`${base}/status/204`));
+    const noContent = await failureOf(rest.get(`${base}/status/204`));
     expect((noContent as object).constructor).toBe(Error);
-    expect(await failure(rest.get(`${base}/text`))).toBeInstanceOf(TypeError);
+    expect(await failureOf(rest.get(`${base}/text`))).toBeInstanceOf(TypeError);
   });
 
   it.each<[number, unknown]>([
@@ -120,7 +112,7 @@ describe('RestRepository over HTTP', () => {
     [409, CommunicationException],
     [500, CommunicationException],
   ])('wraps the interceptor kind of status %d in the generic request failure', async (status, kind) => {
-    const error = await failure(rest.get(`${base}/status/${status}`, 'tok'));
+    const error = await failureOf(rest.get(`${base}/status/${status}`, 'tok'));
     expect(error).toBeInstanceOf(RequestException);
     expect(error).not.toBeInstanceOf(AppException);
     expect(((error as RequestException).cause as object).constructor).toBe(kind);
@@ -128,7 +120,7 @@ describe('RestRepository over HTTP', () => {
   });
 
   it('passes other statuses on as the client failure', async () => {
-    const error = (await failure(rest.get(`${base}/status/418`))) as RequestException;
+    const error = (await failureOf(rest.get(`${base}/status/418`))) as RequestException;
     expect(error).toBeInstanceOf(RequestException);
     expect(error.kind).toBe('badResponse');
     expect((error.cause as Error).name).toBe('AxiosError');
@@ -139,15 +131,15 @@ describe('RestRepository over HTTP', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
-    const error = (await failure(rest.get(`http://127.0.0.1:${port}/restv2/x.php`))) as RequestException;
+    const error = (await failureOf(rest.get(`http://127.0.0.1:${port}/restv2/x.php`))) as RequestException;
     expect(error.kind).toBe('connectionError');
     expect(error.cause).toBeInstanceOf(NoConnectionException);
   });
 
   it('prints a failure without the token, the password or the body', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await failure(rest.post({ email: 'a@b.cz', password: 'tajne-heslo' }, `${base}/status/401`, 'secret-token'));
-    await failure(rest.put('secret-token', '{"password":"tajne-heslo"}', `${base}/refuse`));
+    await failureOf(rest.post({ email: 'a@b.cz', password: 'tajne-heslo' }, `${base}/status/401`, 'secret-token'));
+    await failureOf(rest.put('secret-token', '{"password":"tajne-heslo"}', `${base}/refuse`));
     const lines = log.mock.calls.map((call) => call.join(' ')).join('\n');
     log.mockRestore();
     expect(lines).toContain(`POST ${base}/status/401 failed: RequestException: [badResponse, status 401]: AuthenticationException`);
