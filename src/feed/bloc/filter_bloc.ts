@@ -33,6 +33,10 @@ export type FilterBlocService = Pick<FilterService, 'loadFilters' | 'totalResult
  * matching recipes. Only the newest load and the newest count are shown: an
  * answer that arrives after a later request was made is dropped, so an older
  * count can never replace the count of the current selection.
+ *
+ * A failed first load leaves `hasFilters` false and the state `FilterFailed`:
+ * the tab shell, which waits for `FilterLoaded`, offers a retry there that adds
+ * `FilterInitialised` again.
  */
 export class FilterBloc extends Bloc<FilterEvent, FilterState> {
   private loaded: Filters | null = null;
