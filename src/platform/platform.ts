@@ -1,4 +1,5 @@
 import type { AnalyticsClient } from './analytics/analytics_client';
+import type { AppEvents } from './app_events/app_events';
 import type { CloudServices } from './cloud/cloud_services';
 import type { Connectivity } from './connectivity/connectivity';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
@@ -20,6 +21,7 @@ export type Platform = {
   connectivity: Connectivity;
   orientation: Orientation;
   review: InAppReview;
+  appEvents: AppEvents;
   toast: ToastPresenter;
 };
 

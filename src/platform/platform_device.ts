@@ -1,4 +1,5 @@
 import { DeviceAnalyticsClient } from './analytics/analytics_client_device';
+import { DeviceAppEvents } from './app_events/app_events_device';
 import { DeviceCloudServices } from './cloud/cloud_services_device';
 import { DeviceConnectivity } from './connectivity/connectivity_device';
 import { DeviceCrashReporter } from './crash_reporter/crash_reporter_device';
@@ -21,6 +22,7 @@ export function devicePlatform(): Platform {
     connectivity: new DeviceConnectivity(),
     orientation: new DeviceOrientation(),
     review: new DeviceInAppReview(),
+    appEvents: new DeviceAppEvents(),
     toast: new DeviceToastPresenter(),
   };
 }

@@ -1,4 +1,5 @@
 import { LocalAnalyticsClient } from './analytics/analytics_client_local';
+import { LocalAppEvents } from './app_events/app_events_local';
 import { LocalCloudServices } from './cloud/cloud_services_local';
 import { LocalConnectivity } from './connectivity/connectivity_local';
 import { LocalCrashReporter } from './crash_reporter/crash_reporter_local';
@@ -21,6 +22,7 @@ export function localPlatform() {
     connectivity: new LocalConnectivity(),
     orientation: new LocalOrientation(),
     review: new LocalInAppReview(),
+    appEvents: new LocalAppEvents(),
     toast: new LocalToastPresenter(),
   };
 }
