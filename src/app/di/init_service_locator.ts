@@ -9,6 +9,7 @@ import { feedBlocCollaborators } from '../../feed/bloc/feed_bloc_collaborators';
 import { FilterBloc } from '../../feed/bloc/filter_bloc';
 import { HomeFeedBloc } from '../../feed/bloc/home_feed_bloc';
 import { ResultsFeedBloc } from '../../feed/bloc/results_feed_bloc';
+import { ScrollBloc } from '../../feed/bloc/scroll_bloc';
 import { FeedType } from '../../feed/models/feed_type';
 import { FeedService } from '../../feed/services/feed_service';
 import { FilterService } from '../../feed/services/filter_service';
@@ -34,7 +35,7 @@ export function initServiceLocator(locator: ServiceLocator = sl): void {
     FavouritesFeedBloc,
     (l) => new FavouritesFeedBloc(l.get(FeedService), FeedType.recipe, feedBlocCollaborators(l)),
   );
-  // row 9: ScrollBloc (registerShared)
+  locator.registerShared(ScrollBloc, () => new ScrollBloc());
   locator.registerPerRequest(FilterService, (l) => new FilterService(l.get(UserService), l.get(EnumService)));
   locator.registerShared(FilterBloc, (l) => new FilterBloc(l.get(FilterService)));
   // row 12: RecipeService (registerPerRequest)
