@@ -1,10 +1,162 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { sl } from '../../di/service_locator';
+import { useBlocBuildState } from '../bloc/bloc_widgets';
+import { unawaited } from '../errors/unhandled_errors';
+import { BackDispatcher } from '../navigation/back_dispatcher';
+import { NavigationService } from '../navigation/navigation_service';
+import type { NavigationServiceItem } from '../navigation/navigation_service_item';
+import type { TabScreen } from '../navigation/tab_screen_interface';
+import { AnalyticsService } from '../services/analytics_service';
+import { AppTheme } from '../theme/app_theme';
+import { Loading } from '../widgets/loading';
+import { platform } from '../../../platform/platform';
+import { FilterBloc } from '../../../feed/bloc/filter_bloc';
+import { FilterInitialised } from '../../../feed/bloc/filter_event';
+import { FilterFailed, FilterLoaded, type FilterState } from '../../../feed/bloc/filter_state';
+import { ScrollBloc } from '../../../feed/bloc/scroll_bloc';
+import { ScrollToTopRequested } from '../../../feed/bloc/scroll_event';
+import { FavouritesFeedScreen } from '../../../feed/screens/favourites_feed_screen';
+import { HomeFeedScreen } from '../../../feed/screens/home_feed_screen';
+import { MealPlanScreen } from '../../../plan/screens/meal_plan_screen';
+import { ShoppingListScreen } from '../../../shopping_list/screens/shopping_list_screen';
+import { UserProfileScreen } from '../../../user/screens/user_profile_screen';
+import { AppBottomBar } from './app_bottom_bar';
+import { AppPage } from './app_page';
+import { appScreenOverlayKey } from './app_screen_overlay';
+import { appTabs, homeTabIndex } from './app_tabs';
+import { FilterLoadFailedPanel } from './filter_load_failed_panel';
+import { backWithoutPop, selectTab, shellBackSteps } from './select_tab';
+import { badgeCounts, useShoppingListCount } from './shopping_list_count';
+import './app_screen.css';
 
-/** The tab shell for a signed-in user. */
-export function AppScreen({ initialTab }: { initialTab: number }) {
-  return (
-    <IonPage data-testid="app-screen" data-initial-tab={initialTab}>
-      <IonContent />
-    </IonPage>
+/** The tab screens in bar order (the order of `appTabs`). */
+const tabScreens: readonly TabScreen[] = [HomeFeedScreen, FavouritesFeedScreen, MealPlanScreen, ShoppingListScreen, UserProfileScreen];
+
+/** A fresh key for the navigator of `name`: every new shell starts its tabs with empty stacks. */
+export function buildNavigationKey(name: string): NavigationServiceItem {
+  return NavigationService.getNavigatorItem(name, true);
+}
+
+/** Leaves the loading indicator for the first `FilterLoaded`; later filter states never rebuild the shell. */
+function rebuildsShell(built: FilterState, next: FilterState): boolean {
+  return !(built instanceof FilterLoaded) || next instanceof FilterLoaded;
+}
+
+/**
+ * The tab shell for a signed-in user: five tabs, each with its own navigator,
+ * over the bottom bar. Shown once the filter catalogue has loaded.
+ */
+export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }) {
+  const [filterBloc] = useState(() => sl.get(FilterBloc));
+  const [scrollBloc] = useState(() => sl.get(ScrollBloc));
+  const [analytics] = useState(() => sl.get(AnalyticsService));
+  const [items] = useState(() => {
+    const built = appTabs.map((tab) => buildNavigationKey(tab.navigatorName));
+    NavigationService.setDefaultNavigationServiceItem(appTabs[initialTab].navigatorName);
+    return built;
+  });
+  const [current, setCurrent] = useState(initialTab);
+  // The back handler runs between renders; it must see a switch at once.
+  const currentRef = useRef(initialTab);
+  const shoppingListCount = useShoppingListCount();
+  useScreenWidth();
+
+  useEffect(() => {
+    unawaited(filterBloc.add(new FilterInitialised()));
+  }, [filterBloc]);
+
+  const onSelectTab = useCallback(
+    (index: number) => {
+      const from = currentRef.current;
+      const selection = selectTab(from, index, items[from].navigatorKey.canPop());
+      switch (selection.kind) {
+        case 'scrollToTop':
+          unawaited(scrollBloc.add(new ScrollToTopRequested(selection.screenContext)));
+          break;
+        case 'pop':
+          items[from].navigatorKey.pop();
+          break;
+        case 'switch':
+          analytics.screen(selection.tab.screenName, selection.tab.screenClass);
+          currentRef.current = selection.index;
+          setCurrent(selection.index);
+          NavigationService.setActiveNavigationServiceItem(selection.tab.navigatorName);
+          break;
+        case 'nothing':
+          break;
+      }
+    },
+    [items, scrollBloc, analytics],
   );
+
+  useEffect(() => {
+    const detach = BackDispatcher.attach(platform().appEvents);
+    const remove = BackDispatcher.addHandler({
+      handleBack: async () => {
+        if (await items[currentRef.current].navigatorKey.maybePop()) return true;
+        if (backWithoutPop(currentRef.current).kind === 'leave') return false;
+        onSelectTab(homeTabIndex);
+        return true;
+      },
+      backSteps: () => shellBackSteps(currentRef.current, items[currentRef.current].navigatorKey.depth),
+    });
+    return () => {
+      remove();
+      detach();
+    };
+  }, [items, onSelectTab]);
+
+  useEffect(() => BackDispatcher.changed(), [current]);
+
+  const filterState = useBlocBuildState(filterBloc, rebuildsShell);
+
+  let content: ReactNode;
+  if (filterState instanceof FilterLoaded) {
+    const page = (
+      <AppPage
+        body={tabScreens.map((Screen, index) => (
+          <OffstageTab key={appTabs[index].navigatorName} current={index === current}>
+            <Screen navigatorKey={items[index].navigatorKey} />
+          </OffstageTab>
+        ))}
+        bottomBar={<AppBottomBar current={current} tabs={tabScreens} onSelect={onSelectTab} counts={badgeCounts(shoppingListCount)} />}
+      />
+    );
+    content = (
+      <div ref={appScreenOverlayKey} className="app-screen-overlay">
+        {page}
+      </div>
+    );
+  } else if (filterState instanceof FilterFailed) {
+    content = <FilterLoadFailedPanel message={filterState.message} onRetry={() => filterBloc.add(new FilterInitialised())} />;
+  } else {
+    content = <Loading />;
+  }
+
+  return (
+    <div className="app-screen" data-testid="app-screen">
+      {content}
+    </div>
+  );
+}
+
+/** One tab's screen, built with the others and hidden unless it is the current tab. */
+function OffstageTab({ current, children }: { current: boolean; children: ReactNode }) {
+  return (
+    <div className="app-tab" data-current={current} inert={!current}>
+      {children}
+    </div>
+  );
+}
+
+/** Keeps `AppTheme.screenWidth` at the window's width, which scales the text sizes. */
+function useScreenWidth(): void {
+  useLayoutEffect(() => {
+    const measure = () => {
+      AppTheme.screenWidth = Math.trunc(window.innerWidth);
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
 }

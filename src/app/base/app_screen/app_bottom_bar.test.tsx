@@ -1,0 +1,33 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { star, starOutline } from 'ionicons/icons';
+import { describe, expect, it, vi } from 'vitest';
+import type { TabScreenInterface } from '../navigation/tab_screen_interface';
+import { AppBottomBar } from './app_bottom_bar';
+import { badgeCounts } from './shopping_list_count';
+
+const tabs: TabScreenInterface[] = ['Recepty', 'Moje', 'Plány', 'NÁKUPY', 'Profil'].map((title) => ({
+  title,
+  icon: starOutline,
+  iconSelected: star,
+}));
+
+describe('AppBottomBar', () => {
+  it.each([
+    [3, ['NÁKUPY'], '3'],
+    [0, [], null],
+  ])('a shopping list of %i lines shows its badge on the shopping-list tab only', (lines, withBadge, text) => {
+    render(<AppBottomBar current={0} tabs={tabs} onSelect={() => {}} counts={badgeCounts(lines)} />);
+    const badged = screen.getAllByRole('tab').filter((item) => within(item).queryByTestId('tab-badge'));
+    expect(badged.map((item) => item.textContent?.replace(/\d/g, ''))).toEqual(withBadge);
+    if (text) expect(within(badged[0]).getByTestId('tab-badge')).toHaveTextContent(text);
+  });
+
+  it('draws the selected icon only for the current tab and reports taps with the index', () => {
+    const onSelect = vi.fn();
+    render(<AppBottomBar current={2} tabs={tabs} onSelect={onSelect} counts={badgeCounts(0)} />);
+    const icons = screen.getAllByRole('tab').map((item) => item.querySelector('ion-icon')?.getAttribute('icon'));
+    expect(icons).toEqual([starOutline, starOutline, star, starOutline, starOutline]);
+    fireEvent.click(screen.getByRole('tab', { name: 'PROFIL' }));
+    expect(onSelect).toHaveBeenCalledWith(4);
+  });
+});

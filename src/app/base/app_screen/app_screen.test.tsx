@@ -1,0 +1,160 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppBlocProvider } from '../bloc/app_bloc';
+import { setUnhandledErrorSink } from '../errors/unhandled_errors';
+import { NavigationService } from '../navigation/navigation_service';
+import { AnalyticsService } from '../services/analytics_service';
+import { sl } from '../../di/service_locator';
+import { FilterBloc } from '../../../feed/bloc/filter_bloc';
+import { FilterInitialised } from '../../../feed/bloc/filter_event';
+import { ScrollBloc } from '../../../feed/bloc/scroll_bloc';
+import { ScrollToTop, type ScrollState } from '../../../feed/bloc/scroll_state';
+import { Filters } from '../../../feed/models/filters';
+import { setPlatform, type Platform } from '../../../platform/platform';
+import { LocalAppEvents } from '../../../platform/app_events/app_events_local';
+import { AppScreen } from './app_screen';
+
+const names = ['home', 'favourites', 'plans', 'shopping_list', 'profile'];
+
+function setup({ loadFilters = async () => new Filters([]) }: { loadFilters?: () => Promise<Filters> } = {}) {
+  const filterService = { loadFilters: vi.fn(loadFilters), totalResults: vi.fn(async () => 0) };
+  const screenViews: string[] = [];
+  const analytics = { screen: (name: string, screenClass: string) => screenViews.push(`${name}::${screenClass}`) };
+  const scrollBloc = new ScrollBloc();
+  const scrolls: string[] = [];
+  scrollBloc.subscribe((state: ScrollState) => state instanceof ScrollToTop && scrolls.push(state.screenContext));
+  sl.registerShared(FilterBloc, () => new FilterBloc(filterService));
+  sl.registerShared(ScrollBloc, () => scrollBloc);
+  sl.registerShared(AnalyticsService, () => analytics as unknown as AnalyticsService);
+  const appEvents = new LocalAppEvents();
+  setPlatform({ appEvents } as unknown as Platform);
+  return { filterService, screenViews, scrolls, appEvents };
+}
+
+const showShell = () => render(createElement(AppBlocProvider, null, createElement(AppScreen, { initialTab: 0 })));
+
+const tab = (name: RegExp) => screen.getByRole('tab', { name });
+const keyOf = (index: number) => NavigationService.getNavigatorItem(names[index]).navigatorKey;
+const visibleTabIndex = () => [...document.querySelectorAll('.app-tab')].findIndex((element) => element.getAttribute('data-current') === 'true');
+
+async function pushOn(index: number, text: string) {
+  await act(async () => {
+    void keyOf(index).push(createElement('p', null, text));
+  });
+}
+
+describe('AppScreen', () => {
+  const raised: unknown[] = [];
+  let restoreSink = () => {};
+  beforeEach(() => {
+    sl.reset();
+    NavigationService.reset();
+    raised.length = 0;
+    restoreSink = setUnhandledErrorSink((error) => raised.push(error));
+  });
+  afterEach(() => restoreSink());
+
+  it('shows the loading indicator until the filter definitions load, then five tabs in capitals', async () => {
+    let finish!: (filters: Filters) => void;
+    const { filterService } = setup({ loadFilters: () => new Promise((resolve) => (finish = resolve)) });
+    showShell();
+    expect(screen.getByTestId('loading')).toBeInTheDocument();
+    expect(screen.queryByRole('tablist')).toBeNull();
+    await act(async () => finish(new Filters([])));
+    expect(screen.getAllByRole('tab').map((element) => element.textContent)).toEqual(['RECEPTY', 'MOJE', 'PLÁNY', 'NÁKUPY', 'PROFIL']);
+    expect(tab(/RECEPTY/)).toHaveAttribute('aria-selected', 'true');
+    expect(filterService.loadFilters).toHaveBeenCalledTimes(1);
+    expect(NavigationService.currentNavigatorItem.name).toBe('home');
+    // all five tab screens are built at once
+    for (const id of ['home-feed-screen', 'favourites-feed-screen', 'meal-plan-screen', 'shopping-list-screen', 'user-profile-screen']) {
+      expect(screen.getByTestId(id)).toBeInTheDocument();
+    }
+  });
+
+  it('offers a retry when the definitions fail to load, and shows the tabs once a retry succeeds', async () => {
+    const { filterService } = setup();
+    filterService.loadFilters.mockRejectedValueOnce(new Error('offline'));
+    showShell();
+    const panel = await screen.findByTestId('filter-load-failed');
+    expect(within(panel).getByText('Při načítání filtru došlo k chybě')).toBeInTheDocument();
+    await act(async () => fireEvent.click(within(panel).getByRole('button', { name: 'Zkusit načíst stránku' })));
+    expect(await screen.findByRole('tablist')).toBeInTheDocument();
+    expect(filterService.loadFilters).toHaveBeenCalledTimes(2);
+    expect(raised).toHaveLength(1);
+  });
+
+  it('keeps the tabs when a later reload of the definitions fails', async () => {
+    const { filterService } = setup();
+    showShell();
+    await screen.findByRole('tablist');
+    filterService.loadFilters.mockRejectedValueOnce(new Error('offline'));
+    await act(() => sl.get(FilterBloc).add(new FilterInitialised()));
+    expect(screen.getByRole('tablist')).toBeInTheDocument();
+  });
+
+  it('switching tabs reports one screen view and keeps both stacks', async () => {
+    const { screenViews } = setup();
+    showShell();
+    await screen.findByRole('tablist');
+    await pushOn(0, 'detail on home');
+    fireEvent.click(tab(/MOJE/));
+    expect(screenViews).toEqual(['Results/Favourites::FeedMasterScreen']);
+    expect(visibleTabIndex()).toBe(1);
+    expect(NavigationService.currentNavigatorItem.name).toBe('favourites');
+    await pushOn(1, 'detail on mine');
+    fireEvent.click(tab(/RECEPTY/));
+    expect(screenViews.at(-1)).toBe('Results/Home Guide::FeedMasterScreen');
+    expect(keyOf(0).depth).toBe(1);
+    expect(keyOf(1).depth).toBe(1);
+    expect(screen.getByText('detail on home')).toBeInTheDocument();
+  });
+
+  it('re-selecting the current tab pops one page, or at its root asks its list to scroll up; no screen view either way', async () => {
+    const { screenViews, scrolls } = setup();
+    showShell();
+    await screen.findByRole('tablist');
+    await pushOn(0, 'first');
+    await pushOn(0, 'second');
+    act(() => fireEvent.click(tab(/RECEPTY/)));
+    expect(keyOf(0).depth).toBe(1);
+    expect(screen.queryByText('second')).toBeNull();
+    act(() => fireEvent.click(tab(/RECEPTY/)));
+    act(() => fireEvent.click(tab(/RECEPTY/)));
+    expect(keyOf(0).depth).toBe(0);
+    await act(async () => {});
+    expect(scrolls).toEqual(['recipes']);
+    fireEvent.click(tab(/PLÁNY/));
+    act(() => fireEvent.click(tab(/PLÁNY/)));
+    await act(async () => {});
+    expect(scrolls).toEqual(['recipes']);
+    expect(screenViews).toEqual(['WeeksPlan::WeekPlanScreen']);
+  });
+
+  it('back pops the current tab first, then returns to the recipes tab, then leaves', async () => {
+    const { appEvents, screenViews } = setup();
+    showShell();
+    await screen.findByRole('tablist');
+    fireEvent.click(tab(/NÁKUPY/));
+    await pushOn(3, 'on the list');
+    await act(async () => expect(await appEvents.pressBack()).toBe(true));
+    expect(keyOf(3).depth).toBe(0);
+    expect(visibleTabIndex()).toBe(3);
+    await act(async () => expect(await appEvents.pressBack()).toBe(true));
+    expect(visibleTabIndex()).toBe(0);
+    expect(screenViews).toEqual(['ShoppingList::ShoppingListScreen', 'Results/Home Guide::FeedMasterScreen']);
+    await act(async () => expect(await appEvents.pressBack()).toBe(false));
+    expect(appEvents.exitRequests).toBe(1);
+  });
+
+  it('gives every new shell fresh navigator keys', async () => {
+    setup();
+    const first = showShell();
+    await screen.findByRole('tablist');
+    const keys = names.map((_, index) => keyOf(index));
+    first.unmount();
+    showShell();
+    await screen.findByRole('tablist');
+    names.forEach((_, index) => expect(keyOf(index)).not.toBe(keys[index]));
+  });
+});

@@ -1,0 +1,56 @@
+import { createElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorKey } from './navigator_key';
+
+const page = (name: string) => createElement('div', { name });
+
+describe('NavigatorKey', () => {
+  it('pops the top page only, and hands the pop result to its push', async () => {
+    const key = new NavigatorKey();
+    const first = key.push(page('a'));
+    const second = key.push<string>(page('b'));
+    expect(key.depth).toBe(2);
+    expect(key.pop('done')).toBe(true);
+    await expect(second).resolves.toBe('done');
+    expect(key.stack.map((entry) => entry.element.props)).toEqual([{ name: 'a' }]);
+    expect(key.pop()).toBe(true);
+    await expect(first).resolves.toBeUndefined();
+  });
+
+  it('does nothing at the root', async () => {
+    const key = new NavigatorKey();
+    const listener = vi.fn();
+    key.subscribe(listener);
+    expect(key.canPop()).toBe(false);
+    expect(key.pop()).toBe(false);
+    expect(await key.maybePop()).toBe(false);
+    key.popToRoot();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('settles every page that popToRoot removes', async () => {
+    const key = new NavigatorKey();
+    const pushed = [key.push(page('a')), key.push(page('b'))];
+    key.popToRoot();
+    expect(key.canPop()).toBe(false);
+    await expect(Promise.all(pushed)).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('pushes named routes of the attached table and refuses unknown names', () => {
+    const key = new NavigatorKey();
+    const build = vi.fn((args?: unknown) => page(String(args)));
+    key.attach({ '/reset-password': build });
+    void key.pushNamed('/reset-password', 'x');
+    expect(build).toHaveBeenCalledWith('x');
+    expect(key.depth).toBe(1);
+    expect(() => key.pushNamed('toString')).toThrow(/No route "toString"/);
+  });
+
+  it('knows whether a navigator shows it', () => {
+    const key = new NavigatorKey();
+    const detach = key.attach();
+    expect(key.isMounted).toBe(true);
+    detach();
+    expect(key.isMounted).toBe(false);
+  });
+});

@@ -1,0 +1,28 @@
+import type { ComponentType } from 'react';
+import type { NavigatorKey } from './navigator_key';
+
+/** What a tab screen gives the bottom bar. */
+export interface TabScreenInterface {
+  /** The bar's icon: an ionicons icon or the address of an SVG. */
+  readonly icon: string;
+  /** The icon while the tab is selected. */
+  readonly iconSelected: string;
+  /** The tab's title in the current language (the bar shows it in capitals). */
+  readonly title: string;
+}
+
+/** A tab screen is created with the key of its tab and builds its own `Navigator` with it. */
+export type TabScreenProps = { navigatorKey: NavigatorKey };
+
+export type TabScreen = ComponentType<TabScreenProps> & TabScreenInterface;
+
+type TabLook = { icon: string; iconSelected: string; title: () => string };
+
+/** Gives a tab screen component what the bottom bar reads of it; the title is looked up on each read. */
+export function tabScreen(component: ComponentType<TabScreenProps>, look: TabLook): TabScreen {
+  return Object.defineProperties(component, {
+    icon: { value: look.icon },
+    iconSelected: { value: look.iconSelected },
+    title: { get: look.title },
+  }) as TabScreen;
+}

@@ -1,0 +1,12 @@
+import { person, personOutline } from 'ionicons/icons';
+import { TabPlaceholderPage } from '../../app/base/app_screen/tab_placeholder_page';
+import { Navigator } from '../../app/base/navigation/navigator';
+import { tabScreen, type TabScreenProps } from '../../app/base/navigation/tab_screen_interface';
+import { L10n } from '../../l10n/l10n';
+
+function UserProfileScreenView({ navigatorKey }: TabScreenProps) {
+  return <Navigator navigatorKey={navigatorKey} root={<TabPlaceholderPage title={L10n.texts.tabProfile} testId="user-profile-screen" />} />;
+}
+
+/** The profile tab. */
+export const UserProfileScreen = tabScreen(UserProfileScreenView, { icon: personOutline, iconSelected: person, title: () => L10n.texts.tabProfile });
