@@ -2,11 +2,16 @@ import { badRequest } from './errors';
 
 const ID = /^[1-9]\d{0,9}$/;
 
-// Reads a positive whole-number id given as query text or as a JSON number.
+// A positive whole-number id written as text (query parameters, form fields).
 export function readId(value: unknown, name: string): number {
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
   if (typeof value === 'string' && ID.test(value)) return Number(value);
   throw badRequest(`Parametr „${name}“ musí být kladné celé číslo.`);
+}
+
+// The same in a JSON body, where it must be a JSON number, not a quoted one.
+export function readJsonId(value: unknown, name: string): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
+  throw badRequest(`Hodnota „${name}“ musí být kladné celé číslo.`);
 }
 
 export function readOffset(value: unknown): number {

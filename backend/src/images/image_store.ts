@@ -7,7 +7,7 @@ export interface ImageSources {
   recipePalette(recipeId: number): string[] | undefined;
 }
 
-const PHOTO = { width: 960, height: 640, quality: 82 };
+const PHOTO = { width: 720, height: 480, quality: 82 };
 const PREVIEW = { width: 36, height: 24, quality: 50 };
 const BANNER_PALETTES = [
   ['#f28c28', '#f6d36b', '#c0504d'],

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { signedInUser } from '../http/auth';
 import { badRequest, notFound } from '../http/errors';
-import { jsonObject, queryOf, readId } from '../http/params';
+import { jsonObject, queryOf, readId, readJsonId } from '../http/params';
 import type { RecipeCatalog } from '../services/recipe_catalog';
 import { likeCount, loadUserRecipeState, recipeJson } from '../services/user_recipe_state';
 import type { UserStore } from '../services/user_store';
@@ -19,7 +19,7 @@ export function registerRecipeRoutes(app: FastifyInstance, db: Database, catalog
   // POST bodies carry the id; the query usually repeats it, and the two must agree.
   const bodyRecipeId = (request: FastifyRequest) => {
     const body = jsonObject(request.body);
-    const id = readId(body.recipeId, 'recipeId');
+    const id = readJsonId(body.recipeId, 'recipeId');
     const fromQuery = queryOf(request.query).recipeId;
     if (fromQuery !== undefined && readId(fromQuery, 'recipeId') !== id) throw badRequest('Nesouhlasí id receptu.');
     return { id: knownRecipe(id).id, body };

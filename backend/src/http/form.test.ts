@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { nestFields } from './form';
+
+describe('bracket field names', () => {
+  it('rebuild the nested questionnaire object', () => {
+    const nested = nestFields(
+      [
+        ['onboarding[steps][0][code]', 'vek'],
+        ['onboarding[steps][0][data][weight]', '70'],
+        ['onboarding[steps][1][code]', 'styl'],
+        ['onboarding[steps][1][data][selected][0][code]', 'keto'],
+        ['onboarding[steps][2][data][tags]', 'a'],
+        ['onboarding[steps][2][data][tags]', 'b'],
+        ['onboarding[version]', '1'],
+      ],
+      'onboarding',
+    );
+    expect(JSON.parse(JSON.stringify(nested))).toEqual({
+      steps: [
+        { code: 'vek', data: { weight: '70' } },
+        { code: 'styl', data: { selected: [{ code: 'keto' }] } },
+        { data: { tags: ['a', 'b'] } },
+      ],
+      version: '1',
+    });
+  });
+
+  it.each([['onboarding]x['], ['onboarding[a]b'], ['onboarding[steps][5000]']])('refuse the malformed name %s', (name) => {
+    expect(() => nestFields([[name, 'x']], 'onboarding')).toThrow();
+  });
+
+  it('cannot reach the object prototype', () => {
+    const nested = nestFields([['o[__proto__][polluted]', 'yes']], 'o');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(JSON.parse(JSON.stringify(nested))).toEqual({ ['__proto__']: { polluted: 'yes' } });
+  });
+});

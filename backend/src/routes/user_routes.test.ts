@@ -1,0 +1,232 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { standInConfig } from '../config';
+import { StandIn, type Json } from '../testing/stand_in';
+
+let standIn: StandIn;
+beforeAll(() => {
+  standIn = new StandIn();
+});
+afterAll(() => standIn.close());
+
+const allergenEntry = (user: Json, key: 'alergenId' | 'ingredientId', id: number) =>
+  (user.allergens as Json[]).find((entry) => entry[key] === id);
+
+describe('registration', () => {
+  it('creates an anonymous account from the questionnaire, with its targets', async () => {
+    const token = crypto.randomUUID();
+    const answer = await standIn.call('POST', 'register.php', {
+      form: [
+        ['anonymousToken', token],
+        ['onboarding[steps][0][code]', 'vek'],
+        ['onboarding[steps][0][data][weight]', '70'],
+        ['onboarding[steps][1][code]', 'makroziviny'],
+        ['onboarding[steps][1][data][carbs][title]', '80'],
+        ['onboarding[steps][1][data][proteins][title]', '95'],
+        ['onboarding[steps][1][data][fat][title]', '70'],
+        ['onboarding[steps][2][code]', 'aktivita'],
+        ['onboarding[steps][2][data]', ''],
+        ['onboarding[version]', '1'],
+      ],
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({
+      anonymous: true,
+      anonymousToken: token,
+      email: token,
+      firstname: '',
+      lastname: '',
+      preferences: { kcalkj: 0, notifications: 1, adverts: 0, carbohydrates: 80, proteins: 95, fats: 70 },
+    });
+    expect(answer.body.token).toMatch(/^[0-9a-f]{64}$/);
+    expect((answer.body.allergens as Json[]).length).toBe(14);
+  });
+
+  it('refuses an anonymous registration without a proper token', async () => {
+    const answer = await standIn.call('POST', 'register.php', { form: [['anonymousToken', 'abc']] });
+    expect(answer).toEqual({ status: 400, body: { status: 'error', message: expect.any(String) } });
+  });
+
+  it('registers by e-mail and signs in with the same credentials', async () => {
+    const form: Array<[string, string]> = [
+      ['firstname', ''],
+      ['lastname', ''],
+      ['email', 'nova@example.com'],
+      ['password', 'tajne-heslo'],
+      ['tac', 'true'],
+      ['anonymousToken', ''],
+    ];
+    const registered = await standIn.call('POST', 'register.php', { form });
+    expect(registered.body).toMatchObject({ anonymous: false, email: 'nova@example.com', anonymousToken: '' });
+
+    const login = await standIn.call('POST', 'login.php', {
+      form: [
+        ['email', 'nova@example.com'],
+        ['password', 'tajne-heslo'],
+      ],
+    });
+    expect(login.body.user_id).toBe(registered.body.user_id);
+    expect(login.body.token).not.toBe(registered.body.token);
+  });
+
+  it.each([
+    ['a duplicate e-mail, whatever its case', 'UKAZKA@example.com', 'heslo-123', 'true', 'Uživatel s tímto e-mailem již existuje.'],
+    ['an invalid e-mail', 'ukazka', 'heslo-123', 'true', 'Zadejte platný e-mail.'],
+    ['a short password', 'kratke@example.com', '123', 'true', 'Heslo musí mít alespoň 6 znaků.'],
+    ['terms not accepted', 'podminky@example.com', 'heslo-123', 'false', 'Pro registraci je potřeba souhlasit s podmínkami užívání.'],
+  ])('refuses %s with a Czech message', async (_case, email, password, tac, message) => {
+    const answer = await standIn.call('POST', 'register.php', {
+      form: [
+        ['email', email],
+        ['password', password],
+        ['tac', tac],
+        ['anonymousToken', ''],
+      ],
+    });
+    expect(answer).toEqual({ status: 200, body: { status: 'error', message } });
+  });
+
+  it('upgrades the anonymous account named by the token and keeps its likes', async () => {
+    const anonymous = await standIn.registerAnonymous();
+    await standIn.call('POST', 'likes.php?recipeId=5', { token: anonymous.token as string, json: { recipeId: 5 } });
+
+    // The app sends the anonymous user's e-mail as the account to upgrade.
+    const upgraded = await standIn.call('POST', 'register.php', {
+      form: [
+        ['firstname', ''],
+        ['lastname', ''],
+        ['email', 'povyseny@example.com'],
+        ['password', 'heslo-123'],
+        ['tac', 'true'],
+        ['anonymousToken', anonymous.email as string],
+      ],
+    });
+    expect(upgraded.body).toMatchObject({ user_id: anonymous.user_id, anonymous: false, email: 'povyseny@example.com' });
+
+    const recipe = await standIn.call('GET', 'recipes_json.php?id=5', { token: upgraded.body.token as string });
+    expect(((recipe.body.recipes as Json[])[0].recipe as Json).liked).toBe(1);
+  });
+});
+
+describe('signed-in user', () => {
+  it('answers the refresh with the record under the same token', async () => {
+    const user = await standIn.signInSample();
+    const refreshed = await standIn.call('GET', 'register.php', { token: user.token as string });
+    expect(refreshed).toEqual({ status: 200, body: user });
+    expect(user).toMatchObject({ email: standInConfig.sampleUser.email, anonymous: false });
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'a'.repeat(64)],
+    ['a malformed token', 'not-a-token'],
+  ])('answers 401 for %s', async (_case, token) => {
+    for (const [method, url] of [
+      ['GET', 'register.php'],
+      ['GET', 'enumsv2.php'],
+      ['GET', 'recipes_json.php?id=1'],
+      ['DELETE', 'likes.php?recipeId=1'],
+    ] as const) {
+      const answer = await standIn.call(method, url, { token });
+      expect(answer.status, `${method} ${url}`).toBe(401);
+      expect(answer.body.status).toBe('error');
+    }
+  });
+
+  it('refuses a wrong password without saying which part was wrong', async () => {
+    const answer = await standIn.call('POST', 'login.php', {
+      form: [
+        ['email', standInConfig.sampleUser.email],
+        ['password', 'spatne-heslo'],
+      ],
+    });
+    expect(answer.body).toEqual({ status: 'error', message: 'Nesprávný e-mail nebo heslo.' });
+  });
+});
+
+describe('settings', () => {
+  it('stores preferences, allergens and ingredients and answers the changed record', async () => {
+    const user = await standIn.registerAnonymous();
+    const token = user.token as string;
+
+    const prefs = await standIn.call('POST', 'settings.php?', {
+      token,
+      form: [
+        ['type', 'userSettings'],
+        ['userSettings', '{"kcalkj":true,"notifications":false,"adverts":true,"carbohydrates":40,"proteins":120,"fats":140}'],
+      ],
+    });
+    expect(prefs.body.preferences).toEqual({ kcalkj: 1, notifications: 0, adverts: 1, carbohydrates: 40, proteins: 120, fats: 140 });
+
+    const allergen = await standIn.call('POST', 'settings.php?', { token, form: [['type', 'userAlergens'], ['alergenId', '7']] });
+    expect(allergenEntry(allergen.body, 'alergenId', 7)).toEqual({ alergenId: 7, ingredientId: null, name: 'Mléko', userSelected: 1 });
+
+    const ingredient = await standIn.call('POST', 'settings.php?', {
+      token,
+      form: [['type', 'userIngredients'], ['ingredientId', '12']],
+    });
+    expect(allergenEntry(ingredient.body, 'ingredientId', 12)).toMatchObject({ alergenId: null, userSelected: 1 });
+
+    await standIn.call('POST', 'settings.php?', {
+      token,
+      form: [['type', 'userPushSettings'], ['pushToken', 'push-123'], ['devicePlatform', 'android']],
+    });
+
+    const withoutAllergen = await standIn.call('DELETE', 'settings.php?alergenId=7', { token });
+    expect(allergenEntry(withoutAllergen.body, 'alergenId', 7)?.userSelected).toBe(0);
+    const withoutIngredient = await standIn.call('DELETE', 'settings.php?ingredientId=12', { token });
+    expect(allergenEntry(withoutIngredient.body, 'ingredientId', 12)).toBeUndefined();
+
+    const refreshed = await standIn.call('GET', 'register.php', { token });
+    expect(refreshed.body).toEqual(withoutIngredient.body);
+  });
+
+  it.each([
+    ['an unknown type', [['type', 'other']]],
+    ['preferences that are no JSON', [['type', 'userSettings'], ['userSettings', '{']]],
+    ['a target that is no whole number', [['type', 'userSettings'], ['userSettings', '{"kcalkj":false,"notifications":true,"adverts":false,"carbohydrates":"50","proteins":1,"fats":1}']]],
+    ['an unknown allergen', [['type', 'userAlergens'], ['alergenId', '99']]],
+    ['an ingredient id that is no number', [['type', 'userIngredients'], ['ingredientId', '1; DROP TABLE users']]],
+  ] as Array<[string, Array<[string, string]>]>)('answers 400 for %s and changes nothing', async (_case, form) => {
+    const user = await standIn.registerAnonymous();
+    const answer = await standIn.call('POST', 'settings.php?', { token: user.token as string, form });
+    expect(answer.status).toBe(400);
+    expect(answer.body.status).toBe('error');
+    const refreshed = await standIn.call('GET', 'register.php', { token: user.token as string });
+    expect(refreshed.body).toEqual(user);
+  });
+
+  it('changes names and, only when given, the password', async () => {
+    const registered = await standIn.call('POST', 'register.php', {
+      form: [['email', 'jmena@example.com'], ['password', 'puvodni-heslo'], ['tac', 'true'], ['anonymousToken', '']],
+    });
+    const token = registered.body.token as string;
+    const renamed = await standIn.call('PUT', 'register.php', {
+      token,
+      json: { firstname: 'Petr', lastname: 'Novák', email: 'jmena@example.com' },
+    });
+    expect(renamed.body).toMatchObject({ firstname: 'Petr', lastname: 'Novák', token });
+
+    await standIn.call('PUT', 'register.php', {
+      token,
+      json: { firstname: 'Petr', lastname: 'Novák', email: 'jmena@example.com', password: 'nove-heslo' },
+    });
+    const login = (password: string) =>
+      standIn.call('POST', 'login.php', { form: [['email', 'jmena@example.com'], ['password', password]] });
+    expect((await login('puvodni-heslo')).body.status).toBe('error');
+    expect((await login('nove-heslo')).body.firstname).toBe('Petr');
+
+    const taken = await standIn.call('PUT', 'register.php', {
+      token,
+      json: { firstname: '', lastname: '', email: standInConfig.sampleUser.email },
+    });
+    expect(taken.body).toEqual({ status: 'error', message: 'Uživatel s tímto e-mailem již existuje.' });
+  });
+});
+
+describe('password reset', () => {
+  it('answers without a token and never tells whether the address exists', async () => {
+    expect(await standIn.call('GET', 'pwreset.php?email=nikdo%40example.com')).toEqual({ status: 200, body: {} });
+    expect(await standIn.call('GET', 'pwreset.php?email=ukazka%40example.com')).toEqual({ status: 200, body: {} });
+    expect((await standIn.call('GET', 'pwreset.php?email=nic')).body).toEqual({ status: 'error', message: 'Zadejte platný e-mail.' });
+  });
+});
