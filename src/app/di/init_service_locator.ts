@@ -13,6 +13,10 @@ import { ScrollBloc } from '../../feed/bloc/scroll_bloc';
 import { FeedType } from '../../feed/models/feed_type';
 import { FeedService } from '../../feed/services/feed_service';
 import { FilterService } from '../../feed/services/filter_service';
+import { AnalyticsService } from '../base/services/analytics_service';
+import { FunctionsService } from '../base/services/functions_service';
+import { SessionBloc } from '../../user/bloc/session_bloc';
+import type { SessionCollaborators } from '../../user/bloc/session_collaborators';
 import { sl, type ServiceLocator } from './service_locator';
 
 /**
@@ -22,8 +26,11 @@ import { sl, type ServiceLocator } from './service_locator';
  */
 export function initServiceLocator(locator: ServiceLocator = sl): void {
   locator.registerShared(EnumService, (l) => new EnumService(l.get(UserService)));
-  // row 2: FunctionsService (registerShared)
-  // row 3: AnalyticsService (registerShared)
+  locator.registerShared(FunctionsService, (l) => {
+    l.get(EnumService);
+    return new FunctionsService();
+  });
+  locator.registerShared(AnalyticsService, (l) => new AnalyticsService(l.get(UserService), platform().analytics));
   locator.registerShared(AppPreferences, () => new AppPreferences(platform().secureStorage));
   locator.registerPerRequest(FeedService, (l) => new FeedService(l.get(UserService)));
   locator.registerPerRequest(HomeFeedBloc, (l) => new HomeFeedBloc(l.get(FeedService), FeedType.guide, feedBlocCollaborators(l)));
@@ -50,7 +57,7 @@ export function initServiceLocator(locator: ServiceLocator = sl): void {
   );
   locator.registerShared(UserActivityService, () => new UserActivityService(platform().preferences));
   locator.registerPerRequest(AppReviewService, (l) => new AppReviewService(platform().review, l.get(UserActivityService)));
-  // row 21: SessionBloc (registerShared)
+  locator.registerShared(SessionBloc, (l) => new SessionBloc(sessionCollaborators(l)));
   // row 22: BackendAuthenticationService (registerPerRequest)
   // row 23: SettingsBloc (registerPerRequest)
   // row 24: RegisterBloc (registerPerRequest)
@@ -58,4 +65,24 @@ export function initServiceLocator(locator: ServiceLocator = sl): void {
   // row 26: LoginBloc (registerPerRequest)
   // row 27: FCMService (registerPerRequest)
   void locator;
+}
+
+/**
+ * What the session container works with. Sign-out with account removal, the
+ * shopping list and push messages have no services of their own yet: until they
+ * do, signing out only forgets the user, and the other two do nothing.
+ */
+function sessionCollaborators(locator: ServiceLocator): SessionCollaborators {
+  const userService = locator.get(UserService);
+  return {
+    authentication: {
+      signOut: async () => userService.deleteUser(),
+      removeAccount: async () => {
+        throw new Error('Account removal is not available');
+      },
+    },
+    userService,
+    shoppingList: { loaded: false },
+    push: { store: async () => {} },
+  };
 }
