@@ -26,4 +26,7 @@ async function main(): Promise<void> {
   process.once('SIGTERM', stop);
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(`backend stand-in: ${(error as Error).message}`);
+  process.exit(1);
+});

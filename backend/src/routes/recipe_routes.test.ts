@@ -149,6 +149,16 @@ describe('likes and cooked marks', () => {
     expect(answer.body.status).toBe('error');
   });
 
+  it('takes a DELETE that declares a JSON body but sends none', async () => {
+    await standIn.call('POST', 'likes.php?recipeId=25', { token, json: { recipeId: 25 } });
+    const answer = await standIn.app.inject({
+      method: 'DELETE',
+      url: '/restv2/likes.php?recipeId=25',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    });
+    expect(answer.json()).toMatchObject({ liked: 0 });
+  });
+
   it('counts views', async () => {
     await standIn.call('GET', 'viewed.php?recipeId=33', { token });
     await standIn.call('GET', 'viewed.php?recipeId=33', { token });

@@ -223,6 +223,15 @@ describe('settings', () => {
   });
 });
 
+describe('account removal', () => {
+  it('deletes the account and ends its sessions', async () => {
+    const user = await standIn.registerAnonymous();
+    const token = user.token as string;
+    expect((await standIn.call('POST', 'remove_account.php', { token, form: [['removeAccount', 'true']] })).status).toBe(200);
+    expect((await standIn.call('GET', 'register.php', { token })).status).toBe(401);
+  });
+});
+
 describe('password reset', () => {
   it('answers without a token and never tells whether the address exists', async () => {
     expect(await standIn.call('GET', 'pwreset.php?email=nikdo%40example.com')).toEqual({ status: 200, body: {} });
