@@ -27,9 +27,7 @@ import { FeedService } from './feed_service';
 import { FilterService } from './filter_service';
 
 // The feed and filter containers with the real services and REST client against
-// the backend stand-in, over HTTP on loopback. The shared setup clears the page's
-// storage after each test, which this DOM-less file does not have.
-(globalThis as { window?: unknown }).window ??= { localStorage: { clear: () => {} } };
+// the backend stand-in, over HTTP on loopback.
 
 let app: FastifyInstance;
 let imagesDir: string;
