@@ -1,9 +1,12 @@
 import { main } from './main';
 import { localPlatform } from './platform/platform_local';
+import { installNavigationTestHook } from './app/base/navigation/navigation_test_hook';
 
 // The browser build: local stand-ins for the device, the backend stand-in on the same origin.
 const local = localPlatform();
 // Tests in the browser read what the stand-ins recorded.
 (window as unknown as { kodraLocal: typeof local }).kodraLocal = local;
+// ...and push pages of their own on the navigators.
+installNavigationTestHook();
 
 void main({ platform: local, apiUrl: window.location.origin, container: document.getElementById('root')! });
