@@ -58,4 +58,47 @@ export interface AppLocalizations {
   // Shopping list
   /** The count with its plural noun, e.g. "3 porce". */
   recipePortions(count: number): string;
+
+  // Recipe detail
+  readonly recipeLoadFailed: string;
+  /** Refused flag changes; no screen shows them. */
+  readonly recipeLikeRefused: string;
+  readonly recipeUnlikeRefused: string;
+  readonly recipeCookedRefused: string;
+  readonly recipeUncookedRefused: string;
+  /** A like or cooked change failed for any reason but a missing connection. */
+  readonly favouritesChangeFailed: string;
+  /** Accessible names of the header's picture buttons. */
+  readonly recipeLike: string;
+  readonly recipePlayVideo: string;
+  readonly recipeCooked: string;
+  readonly recipeShare: string;
+  readonly recipeMyAllergensDescription: string;
+  readonly recipePreparation: string;
+  readonly recipeCookingBaking: string;
+  readonly recipeNutritionPerPortion: string;
+  readonly recipeEnergy: string;
+  readonly recipeCarbohydrates: string;
+  readonly recipeFats: string;
+  readonly recipeProteins: string;
+  readonly recipePortionsLabel: string;
+  readonly recipeFewerPortions: string;
+  readonly recipeMorePortions: string;
+  readonly recipeIngredientsTitle: string;
+  readonly recipeProcedureTitle: string;
+  readonly recipeStylesTitle: string;
+  readonly recipeStylesDescription: string;
+  readonly recipeLimitationsTitle: string;
+  readonly recipeLimitationsDescription: string;
+  readonly recipeCategoriesTitle: string;
+  readonly recipeCategoriesDescription: string;
+  readonly recipeAllergensTitle: string;
+  readonly recipeAllergensDescription: string;
+  readonly nutritionTableTitle: string;
+  readonly nutritionTableSubtitle: string;
+  readonly nutritionTableValues: string;
+  readonly nutritionTableDailyValue: string;
+  readonly nutritionTableNote: string;
+  readonly fillUpProfileText: string;
+  readonly fillUpProfileButton: string;
 }

@@ -60,4 +60,45 @@ export class AppLocalizationsCs implements AppLocalizations {
   recipePortions(count: number): string {
     return pluralText(this.localeName, count, { one: ' porce', few: ' porce', other: ' porcí' });
   }
+
+  // Recipe detail
+  readonly recipeLoadFailed = 'Recept se nepodařilo načíst';
+  readonly recipeLikeRefused = 'Recept se nepodařilo přidat mezi oblíbené.';
+  readonly recipeUnlikeRefused = 'Recept se nepodařilo odebrat z oblíbených.';
+  readonly recipeCookedRefused = 'Recept se nepodařilo označit jako uvařený.';
+  readonly recipeUncookedRefused = 'Označení receptu jako uvařeného se nepodařilo zrušit.';
+  readonly favouritesChangeFailed =
+    'Nepodařilo se změnit oblíbené, zkontrolujte připojení k internetu a zkuste to znovu.';
+  readonly recipeLike = 'Oblíbený';
+  readonly recipePlayVideo = 'Přehrát video';
+  readonly recipeCooked = 'Uvařeno';
+  readonly recipeShare = 'Sdílet';
+  readonly recipeMyAllergensDescription = 'Recept může obsahovat vámi zvolené alergeny';
+  readonly recipePreparation = 'Příprava';
+  readonly recipeCookingBaking = 'Vaření / pečení';
+  readonly recipeNutritionPerPortion = 'Výživové údaje na 1 porci';
+  readonly recipeEnergy = 'Energie';
+  readonly recipeCarbohydrates = 'Sacharidy';
+  readonly recipeFats = 'Tuky';
+  readonly recipeProteins = 'Bílkoviny';
+  readonly recipePortionsLabel = 'Počet porcí:';
+  readonly recipeFewerPortions = 'Méně porcí';
+  readonly recipeMorePortions = 'Více porcí';
+  readonly recipeIngredientsTitle = 'Suroviny';
+  readonly recipeProcedureTitle = 'Postup';
+  readonly recipeStylesTitle = 'Stravovací styly';
+  readonly recipeStylesDescription = 'Recept odpovídá těmto stravovacím stylům';
+  readonly recipeLimitationsTitle = 'Stravovací omezení';
+  readonly recipeLimitationsDescription = 'Recept odpovídá těmto stravovacím omezením';
+  readonly recipeCategoriesTitle = 'Kategorie';
+  readonly recipeCategoriesDescription = 'Recept spadá do následujíchích kategorií';
+  readonly recipeAllergensTitle = 'Alergeny';
+  readonly recipeAllergensDescription = 'Recept obsahuje nebo může obsahovat níže uvedené alergeny';
+  readonly nutritionTableTitle = 'Nutriční hodnoty';
+  readonly nutritionTableSubtitle = 'Průměrné výživové údaje na 1 porci';
+  readonly nutritionTableValues = 'Hodnoty';
+  readonly nutritionTableDailyValue = '% DD*';
+  readonly nutritionTableNote = '* Denní dávky jsou založeny na údajích v nastavení vašeho uživatelského profilu';
+  readonly fillUpProfileText = 'Pro výpočet doporučené denní dávky si musíte nastavit hodnoty ve svém profilu.';
+  readonly fillUpProfileButton = 'Nastavit hodnoty v profilu';
 }

@@ -62,4 +62,44 @@ export class AppLocalizationsEn implements AppLocalizations {
   recipePortions(count: number): string {
     return pluralText(this.localeName, count, { one: ' portion', other: ' portions' });
   }
+
+  // Recipe detail
+  readonly recipeLoadFailed = 'Failed to load the recipe';
+  readonly recipeLikeRefused = 'Failed to add the recipe to favourites.';
+  readonly recipeUnlikeRefused = 'Failed to remove the recipe from favourites.';
+  readonly recipeCookedRefused = 'Failed to mark the recipe as cooked.';
+  readonly recipeUncookedRefused = 'Failed to unmark the recipe as cooked.';
+  readonly favouritesChangeFailed = 'Failed to change favourites, check the internet connection and try again.';
+  readonly recipeLike = 'Favourite';
+  readonly recipePlayVideo = 'Play video';
+  readonly recipeCooked = 'Cooked';
+  readonly recipeShare = 'Share';
+  readonly recipeMyAllergensDescription = 'The recipe may contain allergens you have selected';
+  readonly recipePreparation = 'Preparation';
+  readonly recipeCookingBaking = 'Cooking / baking';
+  readonly recipeNutritionPerPortion = 'Nutritional values per portion';
+  readonly recipeEnergy = 'Energy';
+  readonly recipeCarbohydrates = 'Carbohydrates';
+  readonly recipeFats = 'Fats';
+  readonly recipeProteins = 'Proteins';
+  readonly recipePortionsLabel = 'Portions:';
+  readonly recipeFewerPortions = 'Fewer portions';
+  readonly recipeMorePortions = 'More portions';
+  readonly recipeIngredientsTitle = 'Ingredients';
+  readonly recipeProcedureTitle = 'Procedure';
+  readonly recipeStylesTitle = 'Eating styles';
+  readonly recipeStylesDescription = 'The recipe corresponds to these eating styles';
+  readonly recipeLimitationsTitle = 'Dietary restrictions';
+  readonly recipeLimitationsDescription = 'The recipe corresponds to these dietary restrictions';
+  readonly recipeCategoriesTitle = 'Categories';
+  readonly recipeCategoriesDescription = 'The recipe falls into the following categories';
+  readonly recipeAllergensTitle = 'Allergens';
+  readonly recipeAllergensDescription = 'The recipe contains or may contain the allergens listed below';
+  readonly nutritionTableTitle = 'Nutritional values';
+  readonly nutritionTableSubtitle = 'Average nutritional values per serving';
+  readonly nutritionTableValues = 'Values';
+  readonly nutritionTableDailyValue = '% DV*';
+  readonly nutritionTableNote = '* Daily values are based on the data in the settings of your user profile';
+  readonly fillUpProfileText = 'To calculate the recommended daily dose, you need to set values in your profile.';
+  readonly fillUpProfileButton = 'Set values in profile';
 }

@@ -9,6 +9,8 @@ import type { PlainPreferences } from './preferences/preferences';
 import type { InAppReview } from './review/in_app_review';
 import type { SecureStorage } from './secure_storage/secure_storage';
 import type { ToastPresenter } from './toast/toast_presenter';
+import type { ShareSheet } from './share/share_sheet';
+import type { KeepAwake } from './keep_awake/keep_awake';
 
 /** Every platform facility the app calls, chosen once by the entry point. */
 export type Platform = {
@@ -23,6 +25,8 @@ export type Platform = {
   review: InAppReview;
   appEvents: AppEvents;
   toast: ToastPresenter;
+  share: ShareSheet;
+  keepAwake: KeepAwake;
 };
 
 let current: Platform | null = null;

@@ -10,6 +10,8 @@ import { DevicePreferences } from './preferences/preferences_device';
 import { DeviceInAppReview } from './review/in_app_review_device';
 import { DeviceSecureStorage } from './secure_storage/secure_storage_device';
 import { DeviceToastPresenter } from './toast/toast_presenter_device';
+import { DeviceShareSheet } from './share/share_sheet_device';
+import { DeviceKeepAwake } from './keep_awake/keep_awake_device';
 
 export function devicePlatform(): Platform {
   return {
@@ -24,5 +26,7 @@ export function devicePlatform(): Platform {
     review: new DeviceInAppReview(),
     appEvents: new DeviceAppEvents(),
     toast: new DeviceToastPresenter(),
+    share: new DeviceShareSheet(),
+    keepAwake: new DeviceKeepAwake(),
   };
 }

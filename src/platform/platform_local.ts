@@ -9,6 +9,8 @@ import { LocalPreferences } from './preferences/preferences_local';
 import { LocalInAppReview } from './review/in_app_review_local';
 import { LocalSecureStorage } from './secure_storage/secure_storage_local';
 import { LocalToastPresenter } from './toast/toast_presenter_local';
+import { LocalShareSheet } from './share/share_sheet_local';
+import { LocalKeepAwake } from './keep_awake/keep_awake_local';
 
 /** The browser and test build: every facility is a local stand-in that tests can read. */
 export function localPlatform() {
@@ -24,6 +26,8 @@ export function localPlatform() {
     review: new LocalInAppReview(),
     appEvents: new LocalAppEvents(),
     toast: new LocalToastPresenter(),
+    share: new LocalShareSheet(),
+    keepAwake: new LocalKeepAwake(),
   };
 }
 

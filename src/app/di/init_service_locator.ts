@@ -17,6 +17,7 @@ import { AnalyticsService } from '../base/services/analytics_service';
 import { FunctionsService } from '../base/services/functions_service';
 import { SessionBloc } from '../../user/bloc/session_bloc';
 import type { SessionCollaborators } from '../../user/bloc/session_collaborators';
+import { RecipeService } from '../../recipe/services/recipe_service';
 import { sl, type ServiceLocator } from './service_locator';
 
 /**
@@ -45,7 +46,10 @@ export function initServiceLocator(locator: ServiceLocator = sl): void {
   locator.registerShared(ScrollBloc, () => new ScrollBloc());
   locator.registerPerRequest(FilterService, (l) => new FilterService(l.get(UserService), l.get(EnumService)));
   locator.registerShared(FilterBloc, (l) => new FilterBloc(l.get(FilterService)));
-  // row 12: RecipeService (registerPerRequest)
+  locator.registerPerRequest(
+    RecipeService,
+    (l) => new RecipeService(l.get(UserService), l.get(AppReviewService), l.get(UserActivityService)),
+  );
   // row 13: ContentService (registerShared)
   // row 14: ArticleBloc (registerPerRequest)
   // row 15: ShoppingListService (registerShared)

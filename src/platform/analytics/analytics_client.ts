@@ -1,4 +1,7 @@
-export type AnalyticsParams = Record<string, string | number | boolean>;
+/** One entry of an event's item list (the standard e-commerce events). */
+export type AnalyticsItem = Record<string, string | number>;
+
+export type AnalyticsParams = Record<string, string | number | boolean | AnalyticsItem[]>;
 
 /** The analytics collector of the default cloud app. */
 export interface AnalyticsClient {
