@@ -11,8 +11,8 @@ import { BackendApiPath } from '../../app/api/backend/backend_api_path';
 import { RestRepository } from '../../app/api/rest/rest_repository';
 import { EnumService } from '../../app/base/services/enum_service';
 import { AppConfig, type AppConfigValues } from '../../app/config/app_config';
-import { setPlatform } from '../../platform/platform';
-import { localPlatform } from '../../platform/platform_local';
+import { LocalCrashReporter } from '../../platform/crash_reporter/crash_reporter_local';
+import { setPlatform, type Platform } from '../../platform/platform';
 import { User } from '../../user/models/user';
 import { FeedBloc } from '../bloc/feed_bloc';
 import { RecipeListInitialised, RecipeLoadNextPage } from '../bloc/feed_event';
@@ -37,9 +37,11 @@ const states: FeedState[] = [];
 
 beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  const local = localPlatform();
-  local.connectivity.connectionKinds = async () => ['wifi'];
-  setPlatform(local);
+  // Without a DOM only the facilities the feed uses: the connection check and the crash reporter.
+  setPlatform({
+    connectivity: { connectionKinds: async () => ['wifi'] },
+    crashReporter: new LocalCrashReporter(),
+  } as Partial<Platform> as Platform);
   imagesDir = mkdtempSync(path.join(tmpdir(), 'feed-service-images-'));
   app = buildServer({ db: openDatabase(':memory:'), imagesDir });
   await app.listen({ port: 0, host: '127.0.0.1' });
