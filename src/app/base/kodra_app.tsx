@@ -31,6 +31,9 @@ import {
 import { AppPreferences } from '../../user/models/app_preferences';
 import type { ThemeMode } from '../../user/models/theme_mode';
 import { AppBlocProvider } from './bloc/app_bloc';
+import { BackDispatcher } from './navigation/back_dispatcher';
+import { Navigator } from './navigation/navigator';
+import { NavigationService } from './navigation/navigation_service';
 
 type Pending = { result: Promise<boolean> };
 type Settled = { of: Pending; connected?: boolean; failed?: boolean };
@@ -52,6 +55,8 @@ export function KodraApp({ androidSdkLevel }: { androidSdkLevel: number }) {
     unawaited(platform().orientation.lock('portrait'));
   });
 
+  useEffect(() => BackDispatcher.attach(platform().appEvents), []);
+
   useEffect(() => applyThemeMode(themeMode), [themeMode]);
 
   useEffect(() => new CustomScrollBehavior(androidSdkLevel).applyTo(document.body), [androidSdkLevel]);
@@ -66,9 +71,12 @@ export function KodraApp({ androidSdkLevel }: { androidSdkLevel: number }) {
   return (
     <IonApp className="kodra-app">
       <AppBlocProvider>
-        {homeFor(session, () => (
-          <ConnectivityView check={check} onRetry={() => setCheck({ result: ConnectionService.isConnected() })} analytics={analytics} />
-        ))}
+        <Navigator
+          navigatorKey={NavigationService.getNavigatorItem('global').navigatorKey}
+          root={homeFor(session, () => (
+            <ConnectivityView check={check} onRetry={() => setCheck({ result: ConnectionService.isConnected() })} analytics={analytics} />
+          ))}
+        />
       </AppBlocProvider>
       <SnackBarHost />
     </IonApp>
