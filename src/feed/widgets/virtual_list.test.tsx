@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VirtualList } from './virtual_list';
+
+const viewportHeight = 800;
+const entryHeight = 300;
+
+// jsdom lays nothing out: give the scroll box and the entries the sizes a browser would measure.
+function stubLayout() {
+  const spies = [
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'scroller' ? viewportHeight : 0;
+    }),
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400),
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.index !== undefined ? entryHeight : 0;
+    }),
+  ];
+  return () => spies.forEach((spy) => spy.mockRestore());
+}
+
+function List({ count }: { count: number }) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const items = Array.from({ length: count }, (_, i) => i);
+  return (
+    <div ref={setScroller} data-testid="scroller" style={{ overflowY: 'auto', height: `${viewportHeight}px` }}>
+      <VirtualList
+        items={items}
+        scrollElement={scroller}
+        estimateSize={entryHeight}
+        itemKey={(item) => item}
+        renderItem={(item) => <p data-testid="entry">Recept {item}</p>}
+      />
+    </div>
+  );
+}
+
+const drawn = () => screen.queryAllByTestId('entry').map((entry) => Number(entry.textContent!.replace('Recept ', '')));
+
+async function scrollTo(top: number) {
+  const scroller = screen.getByTestId('scroller');
+  await act(async () => {
+    scroller.scrollTop = top;
+    fireEvent.scroll(scroller);
+  });
+}
+
+describe('VirtualList', () => {
+  let restore = () => {};
+  beforeEach(() => {
+    restore = stubLayout();
+  });
+  afterEach(() => restore());
+
+  it('draws only the entries around the visible part of a list of hundreds', async () => {
+    render(<List count={500} />);
+    await act(async () => {});
+    const first = drawn();
+    expect(first[0]).toBe(0);
+    // three visible entries plus the overscan, never the whole list
+    expect(first.length).toBeGreaterThanOrEqual(3);
+    expect(first.length).toBeLessThanOrEqual(10);
+    expect(screen.getByTestId('virtual-list').style.height).toBe(`${500 * entryHeight}px`);
+  });
+
+  it.each([30_000, 149_200])('keeps the drawn count bounded after scrolling to %i px', async (top) => {
+    render(<List count={500} />);
+    await act(async () => {});
+    await scrollTo(top);
+    const shown = drawn();
+    const firstVisible = Math.floor(top / entryHeight);
+    expect(shown).toContain(Math.min(firstVisible, 499));
+    expect(shown.length).toBeLessThanOrEqual(10);
+    expect(Math.min(...shown)).toBeGreaterThan(firstVisible - 5);
+  });
+
+  it('places each entry at its measured offset', async () => {
+    render(<List count={20} />);
+    await act(async () => {});
+    await scrollTo(3000);
+    const entry = screen.getByText('Recept 10').parentElement!;
+    expect(entry.style.transform).toBe(`translateY(${10 * entryHeight}px)`);
+  });
+});

@@ -1,0 +1,57 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+
+export type VirtualListProps<T> = {
+  items: readonly T[];
+  /** The element that scrolls the list (the page's scroll element); nothing is drawn until it is known. */
+  scrollElement: HTMLElement | null;
+  /** A guess of an entry's height in pixels; entries are measured once drawn. */
+  estimateSize: number;
+  /** How many entries beyond the visible ones are kept drawn on each side. */
+  overscan?: number;
+  itemKey: (item: T, index: number) => Key;
+  renderItem: (item: T, index: number) => ReactNode;
+};
+
+/**
+ * A list that draws only the entries near the visible part of its scroll
+ * element, so a list of hundreds of recipes keeps a small, steady number of
+ * cards in the page. Entries may differ in height: each is measured when drawn.
+ */
+export function VirtualList<T>({ items, scrollElement, estimateSize, overscan = 3, itemKey, renderItem }: VirtualListProps<T>) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+
+  // The list need not start at the top of the scroll element (a header may sit above it).
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || !scrollElement) return;
+    const offset = list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+    setScrollMargin((current) => (Math.abs(current - offset) < 1 ? current : offset));
+  }, [scrollElement, items]);
+
+  // eslint-disable-next-line react-hooks/incompatible-library -- read afresh on every render, never memoised
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => estimateSize,
+    overscan,
+    scrollMargin,
+    getItemKey: (index) => itemKey(items[index], index),
+  });
+
+  return (
+    <div ref={listRef} data-testid="virtual-list" style={{ position: 'relative', width: '100%', height: `${virtualizer.getTotalSize()}px` }}>
+      {virtualizer.getVirtualItems().map((entry) => (
+        <div
+          key={entry.key}
+          data-index={entry.index}
+          ref={virtualizer.measureElement}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${entry.start - scrollMargin}px)` }}
+        >
+          {renderItem(items[entry.index], entry.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
