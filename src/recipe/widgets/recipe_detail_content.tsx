@@ -1,0 +1,116 @@
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import type { Recipe } from '../../feed/models/recipe';
+import type { RecipeProcessSteps } from '../../feed/models/recipe_process_steps';
+import { useRecipe } from '../../feed/widgets/use_recipe';
+import { L10n } from '../../l10n/l10n';
+import { platform } from '../../platform/platform';
+import { DetailScrollOffset, DetailScrollOffsetContext } from './detail_scroll_offset';
+import { NutritionTableBoxes } from './nutrition_table_boxes';
+import { RecipeAllergensBox } from './recipe_allergens_box';
+import { RecipeCategoriesBox } from './recipe_categories_box';
+import { RecipeCookedCardSlot } from './recipe_cooked_card_slot';
+import { RecipeDetailCardSliverWrapper } from './recipe_detail_card_sliver_wrapper';
+import { RecipeInfoBox } from './recipe_info_box';
+import { RecipeIngredientsSlot } from './recipe_ingredients_slot';
+import { RecipeLimitationsBox } from './recipe_limitations_box';
+import { RecipeMyAllergensBox } from './recipe_my_allergens_box';
+import { RecipeNoteCardSlot } from './recipe_note_card_slot';
+import { RecipeNutritionSummaryBox } from './recipe_nutrition_summary_box';
+import { RecipePortionsBox } from './recipe_portions_box';
+import { RecipeProcessSlot } from './recipe_process_slot';
+import { RecipeStylesBox } from './recipe_styles_box';
+import './recipe_detail_content.css';
+
+export type RecipeDetailContentProps = {
+  recipe: Recipe;
+  /** Placed before the boxes (the detail's collapsing header); may be empty. */
+  headerParts?: ReactNode;
+};
+
+/** A failing wake lock costs only a dimmed screen; it must not take the detail down. */
+function setScreenAwake(awake: boolean): void {
+  const keepAwake = platform().keepAwake;
+  (awake ? keepAwake.keepAwake() : keepAwake.allowSleep()).catch((error: unknown) => {
+    console.log(`KeepAwake: ${error instanceof Error ? error.message : String(error)}`);
+  });
+}
+
+/**
+ * The scrolling body of a recipe's detail: every box of the recipe in a fixed
+ * order. It owns what the boxes share while it is shown (the chosen portions
+ * and the done marks of the steps) and keeps the screen on meanwhile.
+ */
+export function RecipeDetailContent({ recipe, headerParts }: RecipeDetailContentProps) {
+  useRecipe(recipe);
+  const [, reload] = useReducer((count: number) => count + 1, 0);
+  const [portions, setPortions] = useState(recipe.portions);
+  const [processDone, setProcessDone] = useState<ReadonlyMap<RecipeProcessSteps, boolean>>(() => new Map());
+  const [scrollOffset] = useState(() => new DetailScrollOffset());
+
+  // Each content holds the lock for itself: closing a second one (the video's) lets the screen sleep.
+  useEffect(() => {
+    setScreenAwake(true);
+    return () => setScreenAwake(false);
+  }, []);
+
+  const portionsIncrease = () => setPortions((count) => count + 1);
+  const portionsDecrease = () => setPortions((count) => (count > 1 ? count - 1 : count));
+  const selectProcess = (step: RecipeProcessSteps) =>
+    setProcessDone((done) => new Map(done).set(step, done.get(step) !== true));
+  // The note card has already changed the shared recipe; showing it again is all that is left.
+  const onReload = (changed: Recipe) => {
+    void changed;
+    reload();
+  };
+
+  const texts = L10n.texts;
+  const { userAllergens } = recipe;
+  return (
+    <DetailScrollOffsetContext.Provider value={scrollOffset}>
+      <div
+        className="recipe-detail-content"
+        data-testid="recipe-detail-content"
+        onScroll={(event) => scrollOffset.update(event.currentTarget.scrollTop)}
+      >
+        <div className="recipe-detail-content__list">
+          {headerParts}
+          {userAllergens.allergens.length + userAllergens.ingredients.length > 0 && (
+            <RecipeDetailCardSliverWrapper inCard description={texts.recipeMyAllergensDescription} margin={{ top: 10 }} testId="my-allergens">
+              <RecipeMyAllergensBox recipe={recipe} />
+            </RecipeDetailCardSliverWrapper>
+          )}
+          {recipe.note !== '' && <RecipeNoteCardSlot recipe={recipe} form="card" onReload={onReload} />}
+          <RecipeDetailCardSliverWrapper inCard testId="times">
+            <RecipeInfoBox
+              entries={[
+                [texts.recipePreparation, recipe.prePreparationTime],
+                [texts.recipeCookingBaking, recipe.preparationTime],
+              ]}
+            />
+          </RecipeDetailCardSliverWrapper>
+          <RecipeNutritionSummaryBox recipe={recipe} />
+          <RecipeDetailCardSliverWrapper inCard testId="portions">
+            <RecipePortionsBox portions={portions} onIncrease={portionsIncrease} onDecrease={portionsDecrease} />
+          </RecipeDetailCardSliverWrapper>
+          <RecipeIngredientsSlot recipe={recipe} portions={portions} />
+          <RecipeProcessSlot recipe={recipe} portions={portions} selectProcess={selectProcess} processDone={processDone} />
+          <RecipeNoteCardSlot recipe={recipe} form="button" onReload={onReload} />
+          <RecipeCookedCardSlot recipe={recipe} />
+          <RecipeDetailCardSliverWrapper inCard title={texts.recipeStylesTitle} description={texts.recipeStylesDescription}>
+            <RecipeStylesBox recipe={recipe} />
+          </RecipeDetailCardSliverWrapper>
+          <RecipeDetailCardSliverWrapper inCard title={texts.recipeLimitationsTitle} description={texts.recipeLimitationsDescription}>
+            <RecipeLimitationsBox recipe={recipe} />
+          </RecipeDetailCardSliverWrapper>
+          <RecipeDetailCardSliverWrapper inCard title={texts.recipeCategoriesTitle} description={texts.recipeCategoriesDescription}>
+            <RecipeCategoriesBox recipe={recipe} />
+          </RecipeDetailCardSliverWrapper>
+          <RecipeDetailCardSliverWrapper inCard title={texts.recipeAllergensTitle} description={texts.recipeAllergensDescription}>
+            <RecipeAllergensBox recipe={recipe} />
+          </RecipeDetailCardSliverWrapper>
+          <NutritionTableBoxes recipe={recipe} />
+        </div>
+      </div>
+    </DetailScrollOffsetContext.Provider>
+  );
+}
