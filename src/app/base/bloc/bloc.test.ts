@@ -71,4 +71,19 @@ describe('Bloc', () => {
     expect(seen).toHaveLength(1);
     expect((seen[0] as Error).message).toBe('handler failed');
   });
+
+  it('delivers a state emitted from inside a listener after every listener has seen the current one', async () => {
+    const bloc = new TestBloc();
+    const first: string[] = [];
+    const second: string[] = [];
+    bloc.subscribe((s) => {
+      first.push(s.constructor.name);
+      if (s instanceof Done && s.items.length === 1) void bloc.add(new Ev(3));
+    });
+    bloc.subscribe((s) => second.push(s.constructor.name + (s instanceof Done ? s.items.length : '')));
+    await bloc.add(new Ev(1));
+    await new Promise((r) => setTimeout(r));
+    expect(second).toEqual(['Done1', 'Busy', 'Done3']);
+    expect(first).toEqual(['Done', 'Busy', 'Done']);
+  });
 });

@@ -23,6 +23,8 @@ export abstract class Bloc<E extends object, S> {
   private readonly handlers: { type: EventClass<E>; handler: Handler<E, S> }[] = [];
   private readonly listeners = new Set<Listener<S>>();
   private closed = false;
+  private readonly undelivered: S[] = [];
+  private delivering = false;
 
   protected constructor(initialState: S) {
     this.current = initialState;
@@ -63,7 +65,18 @@ export abstract class Bloc<E extends object, S> {
   protected emit(state: S): void {
     if (this.closed || sameState(this.current, state)) return;
     this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this.undelivered.push(state);
+    // A listener may add an event whose handler emits at once; that state waits
+    // until every listener has seen this one, so all of them see the same order.
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      for (let next = this.undelivered.shift(); next !== undefined; next = this.undelivered.shift()) {
+        for (const listener of [...this.listeners]) listener(next);
+      }
+    } finally {
+      this.delivering = false;
+    }
   }
 
   private async run(handler: Handler<E, S>, event: E): Promise<void> {
