@@ -41,7 +41,7 @@ export function NutritionalInformationBoxTable({ recipe }: { recipe: Recipe }) {
   const start: CSSProperties = { padding: 0, textAlign: 'start', fontWeight: 'inherit' };
   const end: CSSProperties = { padding: 0, textAlign: 'end' };
   return (
-    <div data-testid="nutrition-table" style={{ border: '3px solid #000000', padding: '15px' }}>
+    <div data-testid="nutrition-table" style={{ border: '3px solid #000000', padding: '15px', color: 'var(--ion-text-color, #000000)' }}>
       <h3
         style={{ margin: 0, fontSize: themeFontSize('recipedetail-nutritional-values'), fontWeight: 700, letterSpacing: '-1px' }}
       >
