@@ -1,11 +1,37 @@
 import { restaurant, restaurantOutline } from 'ionicons/icons';
-import { TabPlaceholderPage } from '../../app/base/app_screen/tab_placeholder_page';
+import { useEffect, useState } from 'react';
 import { Navigator } from '../../app/base/navigation/navigator';
 import { tabScreen, type TabScreenProps } from '../../app/base/navigation/tab_screen_interface';
+import { sl } from '../../app/di/service_locator';
 import { L10n } from '../../l10n/l10n';
+import { HomeFeedBloc } from '../bloc/home_feed_bloc';
+import { RecipeListInitialised } from '../bloc/feed_event';
+import { FilterContext } from '../models/filter_context';
+import { ScreenContext } from '../models/screen_context';
+import { FeedAppBar } from '../widgets/feed_app_bar';
+import { FeedMasterScreen } from './feed_master_screen';
+import { RefreshCompleterHolder } from './refresh_completer';
+
+/** The recipes tab's root page: the directory or the recipe list of the `home` context, with its own container. */
+function HomeFeedPage() {
+  const [bloc] = useState(() => sl.get(HomeFeedBloc));
+  const [refreshCompleter] = useState(() => new RefreshCompleterHolder());
+  useEffect(() => {
+    void bloc.add(new RecipeListInitialised(bloc.feedType, FilterContext.home));
+  }, [bloc]);
+  return (
+    <FeedMasterScreen
+      bloc={bloc}
+      refreshCompleter={refreshCompleter}
+      header={<FeedAppBar title={L10n.texts.tabRecipes} />}
+      screenContext={ScreenContext.recipes}
+      testId="home-feed-screen"
+    />
+  );
+}
 
 function HomeFeedScreenView({ navigatorKey }: TabScreenProps) {
-  return <Navigator navigatorKey={navigatorKey} root={<TabPlaceholderPage title={L10n.texts.tabRecipes} testId="home-feed-screen" />} />;
+  return <Navigator navigatorKey={navigatorKey} root={<HomeFeedPage />} />;
 }
 
 /** The recipes tab. */

@@ -1,0 +1,214 @@
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useBlocBuildState, useBlocListener } from '../../app/base/bloc/bloc_widgets';
+import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
+import type { SnackBarTimer } from '../../app/base/snackbar/snack_bar_timer';
+import { Loading } from '../../app/base/widgets/loading';
+import { NoResults } from '../../app/base/widgets/no_results';
+import { sl } from '../../app/di/service_locator';
+import { L10n } from '../../l10n/l10n';
+import { FavouritesFeedBloc } from '../bloc/favourites_feed_bloc';
+import type { FeedBloc } from '../bloc/feed_bloc';
+import { RecipeListRefreshed, RecipeLoadNextPage } from '../bloc/feed_event';
+import {
+  RecipeListFailure,
+  RecipeListLoading,
+  RecipeListSuccess,
+  RecipeListUpdateFinished,
+  type FeedState,
+} from '../bloc/feed_state';
+import { ScrollBloc } from '../bloc/scroll_bloc';
+import { ScrollToTop } from '../bloc/scroll_state';
+import type { FeedItem } from '../models/feed_item';
+import { FeedType } from '../models/feed_type';
+import { FilterContext } from '../models/filter_context';
+import type { Recipe } from '../models/recipe';
+import { ScreenContext } from '../models/screen_context';
+import { FeedListItem } from '../widgets/feed_list_item';
+import { VirtualList } from '../widgets/virtual_list';
+import { isNearListEnd } from './feed_paging';
+import type { RefreshCompleterHolder } from './refresh_completer';
+import './feed_master_screen.css';
+
+export type FeedMasterScreenProps = {
+  bloc: FeedBloc;
+  /** The hosting screen's completer that ends the pull-to-refresh spinner. */
+  refreshCompleter: RefreshCompleterHolder;
+  /** The app bar above the list. */
+  header: ReactNode;
+  /** The list's context for its empty message and for scroll requests. */
+  screenContext: ScreenContext;
+  /** Given only by the day plan's recipe picker. */
+  onRecipePicked?: (recipe: Recipe) => void;
+  testId?: string;
+};
+
+/** The list as the last states gave it, for paging; `items` is none until a list is known. */
+type Paging = { items: readonly FeedItem[] | null; hasMore: boolean; page: number; loading: boolean; feedType: FeedType };
+
+const scrollDurationMs = 500;
+/** A card with its title row, picture, name and facts, before it is measured. */
+const estimatedItemHeight = 330;
+
+/** The empty message speaks of the list's own context, or of filter results when a filter narrows the "Mine" list. */
+export function emptyListContext(filterContext: FilterContext | null, screenContext: ScreenContext, filterActive: boolean): ScreenContext {
+  if (screenContext === ScreenContext.favourites && filterActive) return ScreenContext.recipes;
+  switch (filterContext) {
+    case FilterContext.note:
+      return ScreenContext.notes;
+    case FilterContext.results:
+      return ScreenContext.recipes;
+    case FilterContext.cooked:
+      return ScreenContext.cooked;
+    default:
+      return ScreenContext.favourites;
+  }
+}
+
+/** The list part keeps its content while a pull-to-refresh runs, after a failure and at the end of a load. */
+function rebuildsOn(_previous: FeedState, current: FeedState): boolean {
+  if (current instanceof RecipeListUpdateFinished || current instanceof RecipeListFailure) return false;
+  return !(current instanceof RecipeListLoading && current.refresh);
+}
+
+const itemKeys = new WeakMap<object, number>();
+let nextItemKey = 1;
+/** A key that follows the item object, so a card keeps its measured height when entries before it go. */
+function itemKey(item: FeedItem): number {
+  let key = itemKeys.get(item);
+  if (key === undefined) {
+    key = nextItemKey++;
+    itemKeys.set(item, key);
+  }
+  return key;
+}
+
+/**
+ * The list of a feed screen: pull-to-refresh, the next page near the end of a
+ * recipe list, the slow-loading hint, the loading and empty states, one control
+ * per feed item, and scrolling to the top when the tab shell asks.
+ */
+export function FeedMasterScreen({ bloc, refreshCompleter, header, screenContext, onRecipePicked, testId = 'feed-list' }: FeedMasterScreenProps) {
+  const [scrollBloc] = useState(() => sl.get(ScrollBloc));
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const paging = useRef<Paging>({ items: null, hasMore: false, page: 1, loading: false, feedType: FeedType.guide });
+  const slowLoadingTimer = useRef<SnackBarTimer | null>(null);
+  const [removal, setRemoval] = useState<{ source: RecipeListSuccess; items: readonly FeedItem[] } | null>(null);
+
+  const scrollToTop = () => {
+    void contentRef.current?.scrollToTop(scrollDurationMs);
+  };
+  const finishRefresh = () => refreshCompleter.completeAndRenew();
+  const cancelSlowLoading = () => {
+    slowLoadingTimer.current?.cancel();
+    slowLoadingTimer.current = null;
+  };
+
+  useEffect(() => {
+    let mounted = true;
+    void contentRef.current?.getScrollElement().then((element) => {
+      if (mounted) setScrollElement(element);
+    });
+    return () => {
+      mounted = false;
+      slowLoadingTimer.current?.cancel();
+    };
+  }, []);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof RecipeListFailure) {
+      SnackBarFactory.show(state.message);
+      finishRefresh();
+    }
+    if (state instanceof RecipeListLoading) {
+      cancelSlowLoading();
+      slowLoadingTimer.current = SnackBarFactory.showDelayed(L10n.texts.slowLoading);
+      if (state.reset) paging.current = { items: [], hasMore: false, page: 1, loading: true, feedType: state.feedType };
+      if (!state.refresh) scrollToTop();
+    }
+    if (state instanceof RecipeListUpdateFinished) SnackBarFactory.kill();
+    if (state instanceof RecipeListSuccess) {
+      paging.current = { items: state.items, hasMore: state.hasMore, page: state.page, loading: false, feedType: state.feedType };
+      finishRefresh();
+    }
+    if (!(state instanceof RecipeListLoading)) cancelSlowLoading();
+  });
+
+  useBlocListener(scrollBloc, (state) => {
+    if (state instanceof ScrollToTop && state.screenContext === screenContext) scrollToTop();
+  });
+
+  useEffect(() => {
+    if (!scrollElement) return;
+    const onScroll = () => {
+      const current = paging.current;
+      if (!current.items || !current.hasMore || current.loading || current.feedType !== FeedType.recipe) return;
+      if (!isNearListEnd(scrollElement)) return;
+      current.loading = true;
+      void bloc.add(new RecipeLoadNextPage(current.items, current.page));
+    };
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    return () => scrollElement.removeEventListener('scroll', onScroll);
+  }, [scrollElement, bloc]);
+
+  const built = useBlocBuildState(bloc, rebuildsOn);
+
+  // Listened to directly: the React binding of Ionic's events is not there in every environment (tests run without it).
+  const refresherRef = useRef<HTMLIonRefresherElement>(null);
+  useEffect(() => {
+    const refresher = refresherRef.current;
+    if (!refresher) return;
+    const onRefresh = (event: Event) => {
+      const { detail } = event as CustomEvent<RefresherEventDetail>;
+      // The spinner waits for the completer that is current now; the next pull gets a new one.
+      const completer = refreshCompleter.current;
+      void bloc.add(new RecipeListRefreshed());
+      void completer.done.then(() => detail.complete());
+    };
+    refresher.addEventListener('ionRefresh', onRefresh);
+    return () => refresher.removeEventListener('ionRefresh', onRefresh);
+  }, [bloc, refreshCompleter]);
+
+  const listPart = () => {
+    if (!(built instanceof RecipeListSuccess)) return <Loading />;
+    const items = removal?.source === built ? removal.items : built.items;
+    if (items.length === 0) return <NoResults screenContext={emptyListContext(bloc.filterContext, screenContext, built.filterActive)} />;
+    const favouritesList = bloc instanceof FavouritesFeedBloc && bloc.filterContext === FilterContext.favourites;
+    const removeAt = (index: number) => {
+      const next = items.filter((_, position) => position !== index);
+      setRemoval({ source: built, items: next });
+      if (paging.current.items === items) paging.current = { ...paging.current, items: next };
+    };
+    return (
+      <>
+        <VirtualList
+          items={items}
+          scrollElement={scrollElement}
+          estimateSize={estimatedItemHeight}
+          itemKey={itemKey}
+          renderItem={(item, index) => (
+            <FeedListItem item={item} index={index} onRecipePicked={onRecipePicked} removeCallback={favouritesList ? removeAt : undefined} />
+          )}
+        />
+        {built.hasMore && (
+          <div className="feed-master-more" data-testid="feed-more-spinner">
+            <IonSpinner name="circular" color="primary" />
+          </div>
+        )}
+      </>
+    );
+  };
+
+  return (
+    <>
+      {header}
+      <IonContent ref={contentRef} className="feed-master-content" data-testid={testId}>
+        <IonRefresher ref={refresherRef} slot="fixed" className="feed-master-refresher">
+          <IonRefresherContent />
+        </IonRefresher>
+        {listPart()}
+      </IonContent>
+    </>
+  );
+}

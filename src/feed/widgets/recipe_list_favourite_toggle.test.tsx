@@ -1,0 +1,80 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NoConnectionException } from '../../app/base/exceptions/app_exception';
+import { snackBarController } from '../../app/base/snackbar/snack_bar_controller';
+import { sl } from '../../app/di/service_locator';
+import { RecipeListRefreshed } from '../bloc/feed_event';
+import { captureRaisedErrors, deferred } from '../bloc/test_support';
+import type { Recipe } from '../models/recipe';
+import { RecipeListCard } from './recipe_list_card';
+import { cardRecipe, registerCardServices, renderOnNavigator, type CardServices } from './test_support';
+
+vi.mock('../../recipe/screens/recipe_detail_screen', () => ({ RecipeDetailScreen: () => null }));
+
+const heart = () => screen.getByTestId('recipe-list-favourite-toggle');
+const likes = () => screen.getByTestId('recipe-list-card-likes').textContent;
+const snackBarText = () => snackBarController.snapshot()?.message ?? null;
+
+describe('RecipeListFavouriteToggle', () => {
+  let services: CardServices;
+  const raised = captureRaisedErrors();
+  beforeEach(() => {
+    sl.reset();
+    services = registerCardServices();
+    snackBarController.removeCurrent();
+  });
+
+  it('flips the heart and the count at once, then tells the "Mine" list and the card\'s list after success', async () => {
+    const request = deferred<void>();
+    const likedAtCall: boolean[] = [];
+    services.toggleFavourites.mockImplementation((recipe: Recipe) => {
+      likedAtCall.push(recipe.liked);
+      return request.promise;
+    });
+    const removeCallback = vi.fn();
+    const recipe = cardRecipe({ liked: false, likes: 5 });
+    renderOnNavigator(<RecipeListCard recipe={recipe} index={3} removeCallback={removeCallback} />);
+    expect(heart()).toHaveAccessibleName('Přidat mezi oblíbené');
+
+    fireEvent.click(heart());
+    // The service decided its target before the flip.
+    expect(likedAtCall).toEqual([false]);
+    expect(recipe.liked).toBe(true);
+    expect(likes()).toBe('6');
+    expect(heart()).toHaveAttribute('aria-pressed', 'true');
+    expect(services.favouritesEvents).toHaveLength(0);
+    expect(removeCallback).not.toHaveBeenCalled();
+
+    await act(async () => request.resolve());
+    expect(services.favouritesEvents).toEqual([expect.any(RecipeListRefreshed)]);
+    expect(removeCallback).toHaveBeenCalledExactlyOnceWith(3);
+    expect(likes()).toBe('6');
+    expect(snackBarText()).toBeNull();
+  });
+
+  it('a tap on the heart does not open the detail', () => {
+    const { navigatorKey } = renderOnNavigator(<RecipeListCard recipe={cardRecipe()} />);
+    fireEvent.click(heart());
+    expect(navigatorKey.depth).toBe(0);
+  });
+
+  it.each([
+    ['offline', new NoConnectionException(), false],
+    ['any other failure', new Error('Recept se nepodařilo přidat mezi oblíbené.'), true],
+  ])('%s: heart and count go back, the not-connected text shows, nothing is refreshed or removed', async (_case, failure, raisedAgain) => {
+    services.toggleFavourites.mockRejectedValue(failure);
+    const removeCallback = vi.fn();
+    const recipe = cardRecipe({ liked: true, likes: 8 });
+    renderOnNavigator(<RecipeListCard recipe={recipe} index={0} removeCallback={removeCallback} />);
+
+    await act(async () => fireEvent.click(heart()));
+
+    expect(recipe.liked).toBe(true);
+    expect(likes()).toBe('8');
+    expect(heart()).toHaveAccessibleName('Odebrat z oblíbených');
+    expect(snackBarText()).toBe('Nejste připojení k internetu, připojte se a zkuste to znovu');
+    expect(services.favouritesEvents).toHaveLength(0);
+    expect(removeCallback).not.toHaveBeenCalled();
+    expect(raised).toEqual(raisedAgain ? [failure] : []);
+  });
+});

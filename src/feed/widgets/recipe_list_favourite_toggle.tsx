@@ -1,0 +1,89 @@
+import { IonIcon } from '@ionic/react';
+import { heart, heartOutline } from 'ionicons/icons';
+import { useState, type MouseEvent } from 'react';
+import { reportUnhandledError } from '../../app/base/errors/unhandled_errors';
+import { NoConnectionException } from '../../app/base/exceptions/app_exception';
+import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
+import { assetUrl } from '../../app/base/widgets/asset_url';
+import { sl } from '../../app/di/service_locator';
+import { L10n } from '../../l10n/l10n';
+import { RecipeService } from '../../recipe/services/recipe_service';
+import { FavouritesFeedBloc } from '../bloc/favourites_feed_bloc';
+import { RecipeListRefreshed } from '../bloc/feed_event';
+import type { Recipe } from '../models/recipe';
+import { useRecipe } from './use_recipe';
+
+export type RecipeListFavouriteToggleProps = {
+  recipe: Recipe;
+  /** The position of the card's entry in its list, handed to `removeCallback`. */
+  index?: number;
+  /** Called with `index` after a successful change (the "Mine" list drops the card). */
+  removeCallback?: (index: number) => void;
+};
+
+type ToggleCollaborators = {
+  recipeService: Pick<RecipeService, 'toggleFavourites'>;
+  favouritesFeedBloc: Pick<FavouritesFeedBloc, 'add'>;
+};
+
+async function toggleFavourite(
+  recipe: Recipe,
+  { recipeService, favouritesFeedBloc }: ToggleCollaborators,
+  { index, removeCallback }: Pick<RecipeListFavouriteToggleProps, 'index' | 'removeCallback'>,
+): Promise<void> {
+  // The service reads its target from the flag at the call and reads the flag again after the
+  // answer, so the local flip has to come right after the call, before anything is awaited.
+  const request = recipeService.toggleFavourites(recipe);
+  recipe.toggleLike();
+  try {
+    await request;
+  } catch (error) {
+    recipe.toggleLike();
+    SnackBarFactory.show(L10n.texts.notConnected);
+    if (error instanceof Error && error.constructor === NoConnectionException) return;
+    throw error;
+  }
+  void favouritesFeedBloc.add(new RecipeListRefreshed());
+  if (removeCallback && index !== undefined) removeCallback(index);
+}
+
+/** The heart on a recipe card's picture: marks the recipe as a favourite or removes the mark. */
+export function RecipeListFavouriteToggle({ recipe, index, removeCallback }: RecipeListFavouriteToggleProps) {
+  const [collaborators] = useState<ToggleCollaborators>(() => ({
+    recipeService: sl.get(RecipeService),
+    favouritesFeedBloc: sl.get(FavouritesFeedBloc),
+  }));
+  const [imageFailed, setImageFailed] = useState(false);
+  useRecipe(recipe);
+  const liked = recipe.liked;
+
+  const press = (event: MouseEvent) => {
+    // The card under the heart opens the detail on a tap; this one is the heart's alone.
+    event.stopPropagation();
+    toggleFavourite(recipe, collaborators, { index, removeCallback }).catch(reportUnhandledError);
+  };
+
+  const size = liked ? { width: 26, height: 24 } : { width: 32, height: 30 };
+  return (
+    <button
+      type="button"
+      className="recipe-list-favourite-toggle"
+      aria-label={liked ? L10n.texts.removeFromFavourites : L10n.texts.addToFavourites}
+      aria-pressed={liked}
+      data-testid="recipe-list-favourite-toggle"
+      onClick={press}
+    >
+      {imageFailed ? (
+        <IonIcon icon={liked ? heart : heartOutline} className={liked ? 'liked' : undefined} aria-hidden="true" />
+      ) : (
+        <img
+          key={liked ? 'liked' : 'not-liked'}
+          src={assetUrl(liked ? 'assets/images/icons/heart-red.png' : 'assets/images/icons/heart-with-shadow.png')}
+          alt=""
+          {...size}
+          onError={() => setImageFailed(true)}
+        />
+      )}
+    </button>
+  );
+}
