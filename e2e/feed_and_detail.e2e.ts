@@ -1,0 +1,125 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { backendUrl, openApp, registerAnonymousUser } from './support';
+
+const notConnected = 'Nejste připojení k internetu, připojte se a zkuste to znovu';
+
+const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
+const cardNamed = (list: Locator, name: string) =>
+  list.getByTestId('recipe-list-card').filter({ has: list.page().locator('.recipe-list-card-name', { hasText: name }) });
+
+async function openRecipesTab(page: Page, user: Record<string, unknown>): Promise<Locator> {
+  await openApp(page, user);
+  const list = page.getByTestId('home-feed-screen');
+  await expect(list.getByTestId('recipe-list-card').first()).toBeVisible({ timeout: 20_000 });
+  return list;
+}
+
+/** Scrolls a feed list with the mouse wheel, as a person would, until `done` holds. */
+async function scrollUntil(page: Page, list: Locator, done: () => Promise<boolean>): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 60 && !(await done()); i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(100);
+  }
+  expect(await done()).toBe(true);
+}
+
+/** Marks the first `count` recipes of the plain list as favourites of `user`, straight on the stand-in. */
+async function likeRecipes(request: APIRequestContext, user: Record<string, unknown>, count: number): Promise<void> {
+  const headers = { Authorization: `Bearer ${String(user.token)}` };
+  const ids: number[] = [];
+  for (let offset = 0; ids.length < count; offset += 20) {
+    const answer = await request.post(`${backendUrl}/restv2/feed.php?offset=${offset}`, { headers, multipart: { filter: '' } });
+    const { items } = (await answer.json()) as { items: { data: { r_id: number } }[] };
+    if (items.length === 0) throw new Error(`the stand-in has fewer than ${count} recipes`);
+    ids.push(...items.map((item) => item.data.r_id));
+  }
+  for (const id of ids.slice(0, count)) {
+    const liked = await request.post(`${backendUrl}/restv2/likes.php?recipeId=${id}`, { headers, data: { recipeId: id } });
+    expect(liked.ok()).toBe(true);
+  }
+}
+
+test('a card opens its recipe; a like in the detail shows on the card and on the "Mine" tab', async ({ page, request }) => {
+  const list = await openRecipesTab(page, await registerAnonymousUser(request));
+  const card = list.getByTestId('recipe-list-card').first();
+  const name = (await card.locator('.recipe-list-card-name').textContent()) ?? '';
+  const likes = Number(await card.getByTestId('recipe-list-card-likes').textContent());
+  await expect(card.getByTestId('recipe-list-card-energy')).toHaveText(/^\d+ kcal$/);
+  await expect(card.getByTestId('recipe-list-card-photo')).toHaveAttribute('src', /\/images\/.+/);
+
+  await card.click();
+  const detail = page.getByTestId('recipe-detail');
+  await expect(detail.getByTestId('detail-recipe-name')).toHaveText(name);
+  await expect(detail.getByTestId('recipe-photo')).toHaveAttribute('src', /\/images\/.+/);
+  await expect(detail.getByTestId('times')).toContainText('Příprava:');
+  await expect(detail.getByTestId('nutrition-summary')).toContainText(/\d+ kcal/);
+  await expect(detail.getByTestId('portions-count')).toHaveText(/^\d+$/);
+
+  await detail.getByTestId('detail-like-button').click();
+  await expect(detail.getByTestId('detail-like-count')).toHaveText(String(likes + 1));
+  await detail.getByTestId('detail-back-button').click();
+  await expect(detail).toHaveCount(0);
+  // the list and the detail share one recipe object: no reload needed
+  await expect(card.getByTestId('recipe-list-card-likes')).toHaveText(String(likes + 1));
+  await expect(card.getByTestId('recipe-list-favourite-toggle')).toHaveAttribute('aria-pressed', 'true');
+
+  await tab(page, 'MOJE').click();
+  const mine = page.getByTestId('favourites-feed-screen');
+  await expect(cardNamed(mine, name)).toBeVisible();
+  await expect(page.getByText(/^Oblíbené {2}\(1\)$/)).toBeVisible();
+});
+
+test('the heart on a card likes the recipe at once and the "Mine" tab lists it; un-liking there removes the card', async ({ page, request }) => {
+  const list = await openRecipesTab(page, await registerAnonymousUser(request));
+  const card = list.getByTestId('recipe-list-card').first();
+  const name = (await card.locator('.recipe-list-card-name').textContent()) ?? '';
+  const likes = Number(await card.getByTestId('recipe-list-card-likes').textContent());
+
+  await card.getByTestId('recipe-list-favourite-toggle').click();
+  await expect(card.getByTestId('recipe-list-card-likes')).toHaveText(String(likes + 1));
+  await expect(page.getByTestId('recipe-detail')).toHaveCount(0);
+
+  await tab(page, 'MOJE').click();
+  const mine = page.getByTestId('favourites-feed-screen');
+  const mineCard = cardNamed(mine, name);
+  await expect(mineCard).toBeVisible();
+  await mineCard.getByTestId('recipe-list-favourite-toggle').click();
+  await expect(mineCard).toHaveCount(0);
+  await expect(mine.getByTestId('no-results')).toBeVisible();
+});
+
+test('the "Mine" list loads its next page near the end and keeps few cards in the page', async ({ page, request }) => {
+  const user = await registerAnonymousUser(request);
+  await likeRecipes(request, user, 25);
+  const feedOffsets: number[] = [];
+  page.on('request', (sent) => {
+    const url = new URL(sent.url());
+    if (url.pathname.endsWith('/feed.php') && !url.searchParams.has('type')) feedOffsets.push(Number(url.searchParams.get('offset')));
+  });
+  await openRecipesTab(page, user);
+  await tab(page, 'MOJE').click();
+  const mine = page.getByTestId('favourites-feed-screen');
+  await expect(mine.getByTestId('recipe-list-card').first()).toBeVisible();
+  await expect(page.getByText(/^Oblíbené {2}\(25\)$/)).toBeVisible();
+  await expect(mine.getByTestId('feed-more-spinner')).toBeAttached();
+
+  await scrollUntil(page, mine, async () => (await mine.getByTestId('feed-more-spinner').count()) === 0);
+  expect(feedOffsets).toEqual([0, 20]);
+  // 25 recipes in the list, only those near the visible part drawn
+  expect(await mine.getByTestId('recipe-list-card').count()).toBeLessThan(20);
+});
+
+test('offline, a like on a card shows the not-connected message and the count goes back', async ({ page, request, context }) => {
+  const list = await openRecipesTab(page, await registerAnonymousUser(request));
+  const card = list.getByTestId('recipe-list-card').first();
+  const likes = await card.getByTestId('recipe-list-card-likes').textContent();
+  const heart = card.getByTestId('recipe-list-favourite-toggle');
+  await context.setOffline(true);
+  await heart.click();
+  await expect(page.getByText(notConnected)).toBeVisible();
+  await expect(card.getByTestId('recipe-list-card-likes')).toHaveText(likes ?? '');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+});
