@@ -123,3 +123,11 @@ test('offline, a like on a card shows the not-connected message and the count go
   await expect(card.getByTestId('recipe-list-card-likes')).toHaveText(likes ?? '');
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
 });
+
+test('tapping the selected recipes tab brings its list back to the top', async ({ page, request }) => {
+  const list = await openRecipesTab(page, await registerAnonymousUser(request));
+  const scrollTop = () => list.evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop);
+  await scrollUntil(page, list, async () => (await scrollTop()) > 1000);
+  await tab(page, 'RECEPTY').click();
+  await expect.poll(scrollTop).toBe(0);
+});
