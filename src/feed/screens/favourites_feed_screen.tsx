@@ -1,8 +1,7 @@
-import { heart, heartOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../app/base/bloc/bloc_widgets';
 import { Navigator } from '../../app/base/navigation/navigator';
-import { tabScreen, type TabScreenProps } from '../../app/base/navigation/tab_screen_interface';
+import { bottomMenuIcons, tabScreen, type TabScreenProps } from '../../app/base/navigation/tab_screen_interface';
 import { sl } from '../../app/di/service_locator';
 import { L10n } from '../../l10n/l10n';
 import { FavouritesFeedBloc } from '../bloc/favourites_feed_bloc';
@@ -61,4 +60,4 @@ function FavouritesFeedScreenView({ navigatorKey }: TabScreenProps) {
 }
 
 /** The "Mine" tab: favourite, cooked and annotated recipes. */
-export const FavouritesFeedScreen = tabScreen(FavouritesFeedScreenView, { icon: heartOutline, iconSelected: heart, title: () => L10n.texts.tabMine });
+export const FavouritesFeedScreen = tabScreen(FavouritesFeedScreenView, { ...bottomMenuIcons('oblibene'), title: () => L10n.texts.tabMine });

@@ -1,7 +1,6 @@
-import { restaurant, restaurantOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Navigator } from '../../app/base/navigation/navigator';
-import { tabScreen, type TabScreenProps } from '../../app/base/navigation/tab_screen_interface';
+import { bottomMenuIcons, tabScreen, type TabScreenProps } from '../../app/base/navigation/tab_screen_interface';
 import { sl } from '../../app/di/service_locator';
 import { L10n } from '../../l10n/l10n';
 import { HomeFeedBloc } from '../bloc/home_feed_bloc';
@@ -35,4 +34,4 @@ function HomeFeedScreenView({ navigatorKey }: TabScreenProps) {
 }
 
 /** The recipes tab. */
-export const HomeFeedScreen = tabScreen(HomeFeedScreenView, { icon: restaurantOutline, iconSelected: restaurant, title: () => L10n.texts.tabRecipes });
+export const HomeFeedScreen = tabScreen(HomeFeedScreenView, { ...bottomMenuIcons('recepty'), title: () => L10n.texts.tabRecipes });

@@ -1,7 +1,6 @@
-import { calendar, calendarOutline } from 'ionicons/icons';
 import { TabPlaceholderPage } from '../../app/base/app_screen/tab_placeholder_page';
 import { Navigator } from '../../app/base/navigation/navigator';
-import { tabScreen, type TabScreenProps } from '../../app/base/navigation/tab_screen_interface';
+import { bottomMenuIcons, tabScreen, type TabScreenProps } from '../../app/base/navigation/tab_screen_interface';
 import { L10n } from '../../l10n/l10n';
 
 function MealPlanScreenView({ navigatorKey }: TabScreenProps) {
@@ -9,4 +8,4 @@ function MealPlanScreenView({ navigatorKey }: TabScreenProps) {
 }
 
 /** The meal plans tab. */
-export const MealPlanScreen = tabScreen(MealPlanScreenView, { icon: calendarOutline, iconSelected: calendar, title: () => L10n.texts.tabPlans });
+export const MealPlanScreen = tabScreen(MealPlanScreenView, { ...bottomMenuIcons('jidelnicky'), title: () => L10n.texts.tabPlans });

@@ -1,7 +1,6 @@
-import { cart, cartOutline } from 'ionicons/icons';
 import { TabPlaceholderPage } from '../../app/base/app_screen/tab_placeholder_page';
 import { Navigator } from '../../app/base/navigation/navigator';
-import { tabScreen, type TabScreenProps } from '../../app/base/navigation/tab_screen_interface';
+import { bottomMenuIcons, tabScreen, type TabScreenProps } from '../../app/base/navigation/tab_screen_interface';
 import { L10n } from '../../l10n/l10n';
 
 function ShoppingListScreenView({ navigatorKey }: TabScreenProps) {
@@ -9,4 +8,4 @@ function ShoppingListScreenView({ navigatorKey }: TabScreenProps) {
 }
 
 /** The shopping-list tab. */
-export const ShoppingListScreen = tabScreen(ShoppingListScreenView, { icon: cartOutline, iconSelected: cart, title: () => L10n.texts.tabShoppingList });
+export const ShoppingListScreen = tabScreen(ShoppingListScreenView, { ...bottomMenuIcons('nakup'), title: () => L10n.texts.tabShoppingList });

@@ -1,7 +1,6 @@
-import { person, personOutline } from 'ionicons/icons';
 import { TabPlaceholderPage } from '../../app/base/app_screen/tab_placeholder_page';
 import { Navigator } from '../../app/base/navigation/navigator';
-import { tabScreen, type TabScreenProps } from '../../app/base/navigation/tab_screen_interface';
+import { bottomMenuIcons, tabScreen, type TabScreenProps } from '../../app/base/navigation/tab_screen_interface';
 import { L10n } from '../../l10n/l10n';
 
 function UserProfileScreenView({ navigatorKey }: TabScreenProps) {
@@ -9,4 +8,4 @@ function UserProfileScreenView({ navigatorKey }: TabScreenProps) {
 }
 
 /** The profile tab. */
-export const UserProfileScreen = tabScreen(UserProfileScreenView, { icon: personOutline, iconSelected: person, title: () => L10n.texts.tabProfile });
+export const UserProfileScreen = tabScreen(UserProfileScreenView, { ...bottomMenuIcons('profil'), title: () => L10n.texts.tabProfile });

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { star, starOutline } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
 import type { TabScreenInterface } from '../navigation/tab_screen_interface';
 import { AppBottomBar } from './app_bottom_bar';
@@ -7,8 +6,8 @@ import { badgeCounts } from './shopping_list_count';
 
 const tabs: TabScreenInterface[] = ['Recepty', 'Moje', 'Plány', 'NÁKUPY', 'Profil'].map((title) => ({
   title,
-  icon: starOutline,
-  iconSelected: star,
+  icon: `/icons/${title}.png`,
+  iconSelected: `/icons/${title}_selected.png`,
 }));
 
 describe('AppBottomBar', () => {
@@ -25,8 +24,8 @@ describe('AppBottomBar', () => {
   it('draws the selected icon only for the current tab and reports taps with the index', () => {
     const onSelect = vi.fn();
     render(<AppBottomBar current={2} tabs={tabs} onSelect={onSelect} counts={badgeCounts(0)} />);
-    const icons = screen.getAllByRole('tab').map((item) => item.querySelector('ion-icon')?.getAttribute('icon'));
-    expect(icons).toEqual([starOutline, starOutline, star, starOutline, starOutline]);
+    const icons = screen.getAllByRole('tab').map((item) => item.querySelector('img')?.getAttribute('src'));
+    expect(icons).toEqual(['/icons/Recepty.png', '/icons/Moje.png', '/icons/Plány_selected.png', '/icons/NÁKUPY.png', '/icons/Profil.png']);
     fireEvent.click(screen.getByRole('tab', { name: 'PROFIL' }));
     expect(onSelect).toHaveBeenCalledWith(4);
   });

@@ -15,6 +15,17 @@ import { setPlatform, type Platform } from '../../../platform/platform';
 import { LocalAppEvents } from '../../../platform/app_events/app_events_local';
 import { AppScreen } from './app_screen';
 
+// The feed tabs load their lists from containers this test does not build; the shell only
+// needs real pages in their own navigators.
+vi.mock('../../../feed/screens/home_feed_screen', async () => {
+  const { placeholderTab } = await import('./placeholder_tab.test_helper');
+  return { HomeFeedScreen: placeholderTab('home-feed-screen', 'tabRecipes') };
+});
+vi.mock('../../../feed/screens/favourites_feed_screen', async () => {
+  const { placeholderTab } = await import('./placeholder_tab.test_helper');
+  return { FavouritesFeedScreen: placeholderTab('favourites-feed-screen', 'tabMine') };
+});
+
 const names = ['home', 'favourites', 'plans', 'shopping_list', 'profile'];
 
 function setup({ loadFilters = async () => new Filters([]) }: { loadFilters?: () => Promise<Filters> } = {}) {

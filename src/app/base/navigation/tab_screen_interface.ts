@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 import type { NavigatorKey } from './navigator_key';
+import { assetUrl } from '../widgets/asset_url';
 
 /** What a tab screen gives the bottom bar. */
 export interface TabScreenInterface {
-  /** The bar's icon: an ionicons icon or the address of an SVG. */
+  /** The address of the bar's icon image. */
   readonly icon: string;
   /** The icon while the tab is selected. */
   readonly iconSelected: string;
@@ -25,4 +26,10 @@ export function tabScreen(component: ComponentType<TabScreenProps>, look: TabLoo
     iconSelected: { value: look.iconSelected },
     title: { get: look.title },
   }) as TabScreen;
+}
+
+/** The bottom-menu icon pair of a tab: "<name>.png", and "<name>_selected.png" while it is selected. */
+export function bottomMenuIcons(name: string): { icon: string; iconSelected: string } {
+  const base = `assets/images/icons/bottom-menu/${name}`;
+  return { icon: assetUrl(`${base}.png`), iconSelected: assetUrl(`${base}_selected.png`) };
 }

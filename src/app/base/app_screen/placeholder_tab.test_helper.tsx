@@ -1,0 +1,14 @@
+import { Navigator } from '../navigation/navigator';
+import { bottomMenuIcons, tabScreen } from '../navigation/tab_screen_interface';
+import { L10n } from '../../../l10n/l10n';
+import { TabPlaceholderPage } from './tab_placeholder_page';
+
+type TitleKey = 'tabRecipes' | 'tabMine';
+
+/** A tab screen with an empty root page, for tests of the shell alone. */
+export function placeholderTab(testId: string, title: TitleKey) {
+  return tabScreen(
+    ({ navigatorKey }) => <Navigator navigatorKey={navigatorKey} root={<TabPlaceholderPage title={L10n.texts[title]} testId={testId} />} />,
+    { ...bottomMenuIcons('recepty'), title: () => L10n.texts[title] },
+  );
+}
