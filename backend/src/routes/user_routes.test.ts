@@ -85,6 +85,19 @@ describe('registration', () => {
     expect(answer).toEqual({ status: 200, body: { status: 'error', message } });
   });
 
+  it('lets only one of two registrations of one address sent at once through', async () => {
+    const form: Array<[string, string]> = [
+      ['email', 'soubezna@example.com'],
+      ['password', 'heslo-123'],
+      ['tac', 'true'],
+      ['anonymousToken', ''],
+    ];
+    const answers = await Promise.all([1, 2].map(() => standIn.call('POST', 'register.php', { form })));
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200]);
+    expect(answers.map((answer) => answer.body.status === 'error').sort()).toEqual([false, true]);
+    expect(answers.find((answer) => answer.body.status === 'error')?.body.message).toBe('Uživatel s tímto e-mailem již existuje.');
+  });
+
   it('upgrades the anonymous account named by the token and keeps its likes', async () => {
     const anonymous = await standIn.registerAnonymous();
     await standIn.call('POST', 'likes.php?recipeId=5', { token: anonymous.token as string, json: { recipeId: 5 } });

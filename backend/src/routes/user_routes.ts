@@ -37,6 +37,18 @@ function checkedName(value: unknown, name: string): string {
   return value.trim();
 }
 
+// Two requests with one address can both pass the look-up while the password is hashed;
+// the unique e-mail column then decides, and the later one gets the usual refusal.
+async function withUniqueEmail<T>(write: () => Promise<T>): Promise<T> {
+  try {
+    return await write();
+  } catch (error) {
+    const { code, message } = error as { code?: unknown; message?: unknown };
+    if (code === 'SQLITE_CONSTRAINT_UNIQUE' && String(message).includes('users.email')) throw refusal(messages.duplicate);
+    throw error;
+  }
+}
+
 export function registerUserRoutes(app: FastifyInstance, users: UserStore): void {
   // Refresh of the signed-in user.
   app.get('/restv2/register.php', async (request) => {
@@ -66,13 +78,11 @@ export function registerUserRoutes(app: FastifyInstance, users: UserStore): void
     const existing = users.byEmail(email);
     if (existing && existing.id !== upgraded?.id) throw refusal(messages.duplicate);
 
-    let userId: number;
-    if (upgraded) {
+    const userId = await withUniqueEmail(async () => {
+      if (!upgraded) return users.createWithEmail(email, password, firstname, lastname);
       await users.upgradeAnonymous(upgraded.id, email, password, firstname, lastname);
-      userId = upgraded.id;
-    } else {
-      userId = await users.createWithEmail(email, password, firstname, lastname);
-    }
+      return upgraded.id;
+    });
     return users.record(userId, users.openSession(userId));
   });
 
@@ -84,12 +94,13 @@ export function registerUserRoutes(app: FastifyInstance, users: UserStore): void
     const existing = users.byEmail(email);
     if (existing && existing.id !== userId) throw refusal(messages.duplicate);
     const password = body.password === undefined || body.password === '' ? undefined : checkedPassword(body.password);
-    await users.updateProfile(userId, {
+    const profile = {
       firstname: checkedName(body.firstname, 'firstname'),
       lastname: checkedName(body.lastname, 'lastname'),
       email,
       password,
-    });
+    };
+    await withUniqueEmail(() => users.updateProfile(userId, profile));
     return users.record(userId, token);
   });
 
