@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import type { Database } from 'better-sqlite3';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { prepareDatabase } from './db/open_database';
 import { errorBody, HttpError } from './http/errors';
 import { ImageStore } from './images/image_store';
@@ -26,7 +26,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const users = new UserStore(db);
   const images = new ImageStore(imagesDir, { recipePalette: (id) => catalog.byId.get(id)?.palette });
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    // A URL the router cannot decode still gets the stand-in's own error form.
+    frameworkErrors: (_error, _request, reply) => (reply as FastifyReply).code(400).send(errorBody('Neplatná adresa požadavku.')),
+  });
 
   // DELETE requests may come with a JSON content type and no body at all.
   app.removeContentTypeParser('application/json');

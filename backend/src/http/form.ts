@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { badRequest } from './errors';
+import { badRequest, HttpError } from './errors';
 
 // The text fields of a multipart form, in the order they were sent; a name may repeat.
 export class FormFields {
@@ -24,12 +24,18 @@ export class FormFields {
 export async function readForm(request: FastifyRequest): Promise<FormFields> {
   if (!request.isMultipart()) throw badRequest('Očekáván formulář multipart/form-data.');
   const entries: Array<[string, string]> = [];
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      part.file.resume();
-      throw badRequest('Soubory se zde neposílají.');
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        part.file.resume();
+        throw badRequest('Soubory se zde neposílají.');
+      }
+      entries.push([part.fieldname, typeof part.value === 'string' ? part.value : String(part.value)]);
     }
-    entries.push([part.fieldname, typeof part.value === 'string' ? part.value : String(part.value)]);
+  } catch (error) {
+    // The multipart parser reports a broken body (no boundary, say) as a plain error.
+    if (error instanceof HttpError || typeof (error as { statusCode?: unknown }).statusCode === 'number') throw error;
+    throw badRequest('Formulář nelze přečíst.');
   }
   return new FormFields(entries);
 }
