@@ -1,6 +1,6 @@
 // Runs every check of the project and ends with one line that sums them all.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, existsSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 const out = 'test-results';
@@ -19,14 +19,23 @@ function single(title, command, args) {
   else failed++;
 }
 
+// A missing or half-written report counts as a failed run.
 function readJson(file) {
-  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
 }
 
 single('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 single('lint', 'npx', ['eslint', '.']);
 
 const vitestReport = join(out, 'vitest.json');
+const e2eReport = join(out, 'e2e.json');
+// A report left from an earlier run must not stand in for one this run failed to write.
+for (const report of [vitestReport, e2eReport]) rmSync(report, { force: true });
+
 const vitestOk = run('unit, component and stand-in tests', 'npx', [
   'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`,
 ]);
@@ -37,7 +46,6 @@ if (vitest) {
   if (!vitestOk && vitest.numFailedTests === 0) failed++;
 } else failed++;
 
-const e2eReport = join(out, 'e2e.json');
 const e2eOk = run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
   PLAYWRIGHT_JSON_OUTPUT_FILE: e2eReport,
 });
