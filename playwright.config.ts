@@ -13,6 +13,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: 0,
+  // A test.only left in would quietly run that test alone.
+  forbidOnly: !!process.env.CI,
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     browserName: 'chromium',
