@@ -34,7 +34,13 @@ beforeEach(() => {
       if (!current) throw new Error('User is not set');
       return current;
     },
+    get currentUser(): User | null {
+      return current;
+    },
     clearCurrentUser: () => {
+      current = null;
+    },
+    deleteUser: () => {
       current = null;
     },
   };

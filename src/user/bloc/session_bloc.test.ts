@@ -15,18 +15,28 @@ import { SessionState } from './session_state';
 
 const user = (name: string) => ({ email: `${name}@example.cz` }) as unknown as User;
 
-function setup(stored: () => Promise<User | null>) {
+function setup(stored: () => Promise<User | null>, beforeFailure: User | null = null) {
   let current: User | null = null;
   const deps = {
     authentication: { removeAccount: vi.fn(async () => {}), signOut: vi.fn(async () => {}) },
     userService: {
-      getStoredUser: vi.fn(async () => (current = await stored())),
+      getStoredUser: vi.fn(async () => {
+        // The restore makes the stored user current before the cloud sign-in can fail.
+        current = beforeFailure;
+        return (current = await stored());
+      }),
       refreshUser: vi.fn(() => new Promise<void>(() => {})),
       get user(): User {
         if (!current) throw new Error('User is not set');
         return current;
       },
+      get currentUser(): User | null {
+        return current;
+      },
       clearCurrentUser: vi.fn(() => {
+        current = null;
+      }),
+      deleteUser: vi.fn(() => {
         current = null;
       }),
     },
@@ -66,16 +76,20 @@ describe('SessionBloc', () => {
     expect(deps.push.store).toHaveBeenCalledOnce();
   });
 
-  it('fails the restore with the login-failed message, leaves nobody current and raises again', async () => {
+  it.each([
+    ['the record cannot be read or decoded', null, true],
+    ['only the cloud sign-in failed', user('jana'), false],
+  ])('fails the restore when %s with the login-failed message, leaves nobody current and raises again', async (_case, restored, deletes) => {
     const { bloc, deps, states, names } = setup(async () => {
-      throw new SyntaxError('not JSON');
-    });
+      throw new SyntaxError('restore failed');
+    }, restored);
     await bloc.add(new AppLoaded());
     expect(names()).toEqual(['SessionLoading', 'SessionUserAuthenticationFailed']);
     expect((states[1] as unknown as { message: string }).message).toBe(
       'Přihlášení se nezdařilo. Zkontrolujte pečlivě přihlašovací údaje nebo obnovte své heslo.',
     );
-    expect(deps.userService.clearCurrentUser).toHaveBeenCalledOnce();
+    expect(deps.userService.currentUser).toBeNull();
+    expect(deps.userService.deleteUser).toHaveBeenCalledTimes(deletes ? 1 : 0);
     expect(failures).toHaveLength(1);
   });
 

@@ -51,10 +51,11 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
       unawaited(push.store());
       emit(new SessionUserAuthenticated(user));
     } catch (error) {
-      // The user service has already deleted a record it could not read and kept one
-      // whose only fault was the cloud sign-in; here nobody stays signed in.
       emit(new SessionUserAuthenticationFailed(L10n.texts.loginFailed));
-      userService.clearCurrentUser();
+      // Only a failed cloud sign-in leaves the restored user current; its record is
+      // kept for the next start. A record that could not be read or decoded goes.
+      if (userService.currentUser) userService.clearCurrentUser();
+      else userService.deleteUser();
       console.log(`Session: restoring the stored user failed: ${String(error)}`);
       throw error;
     }

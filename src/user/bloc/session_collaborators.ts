@@ -7,8 +7,12 @@ export interface SessionUserService {
   refreshUser(): Promise<void>;
   /** The current user; throws "User is not set" when there is none. */
   readonly user: User;
+  /** The current user, or null when there is none. */
+  readonly currentUser: User | null;
   /** Forgets the current user without touching the stored session. */
   clearCurrentUser(): void;
+  /** Forgets the current user and deletes the stored session. */
+  deleteUser(): void;
 }
 
 export interface SessionAuthenticationService {
