@@ -1,5 +1,7 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBackSharp } from 'ionicons/icons';
 import { L10n } from '../../../l10n/l10n';
+import { useNavigator } from '../navigation/navigator';
 
 export type WebViewScreenProps = {
   title: string;
@@ -18,6 +20,7 @@ export function webViewAddress(url: string): string | null {
 
 /** A page that shows one of the maker's web pages inside the app. */
 export function WebViewScreen({ title, url }: WebViewScreenProps) {
+  const navigator = useNavigator();
   const address = webViewAddress(url);
   if (!address) console.log(`WebViewScreen: refusing to load "${url}"`);
   return (
@@ -25,7 +28,10 @@ export function WebViewScreen({ title, url }: WebViewScreenProps) {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" aria-label={L10n.texts.back} />
+            {/* The page lies on one of the app's navigators; Ionic's back button would reload the app instead. */}
+            <IonButton onClick={() => navigator.pop()} aria-label={L10n.texts.back} data-testid="web-view-back">
+              <IonIcon slot="icon-only" icon={arrowBackSharp} aria-hidden="true" />
+            </IonButton>
           </IonButtons>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>

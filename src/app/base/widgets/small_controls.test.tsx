@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { webViewAddress } from '../screens/web_view_screen';
+import { Navigator } from '../navigation/navigator';
+import { NavigatorKey } from '../navigation/navigator_key';
+import { WebViewScreen, webViewAddress } from '../screens/web_view_screen';
 import { MenuItem } from './menu_item';
 import { TextDivider } from './text_divider';
 
@@ -34,5 +36,20 @@ describe('webViewAddress', () => {
     ['not a url', null],
   ])('%s gives %s', (url, expected) => {
     expect(webViewAddress(url)).toBe(expected);
+  });
+});
+
+describe('WebViewScreen', () => {
+  it('its back button closes its page on the navigator it was pushed on', async () => {
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} root={<p>profile</p>} />);
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = key.push(<WebViewScreen title="Podmínky" url="https://example.com/podminky" />);
+    });
+    fireEvent.click(await screen.findByTestId('web-view-back'));
+    await closed;
+    expect(key.depth).toBe(0);
+    expect(screen.queryByTestId('web-view-screen')).toBeNull();
   });
 });
