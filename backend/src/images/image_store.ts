@@ -25,6 +25,9 @@ type Painter = () => Buffer | undefined;
 // Pictures are drawn on first request and kept on disk, so the server starts at once
 // and later runs serve plain files.
 export class ImageStore {
+  // Drawing blocks the server for a while; parallel first requests for one picture share one drawing.
+  private readonly drawing = new Map<string, Promise<boolean>>();
+
   constructor(
     readonly imagesDir: string,
     private readonly sources: ImageSources,
@@ -36,7 +39,15 @@ export class ImageStore {
 
   // Makes sure the picture behind a path under /images/ exists; false when the
   // path names no picture that the stand-in knows how to draw.
-  async ensure(relativePath: string): Promise<boolean> {
+  ensure(relativePath: string): Promise<boolean> {
+    const running = this.drawing.get(relativePath);
+    if (running) return running;
+    const done = this.draw(relativePath).finally(() => this.drawing.delete(relativePath));
+    this.drawing.set(relativePath, done);
+    return done;
+  }
+
+  private async draw(relativePath: string): Promise<boolean> {
     const painter = this.painterFor(relativePath);
     if (!painter) return false;
     const target = path.join(this.imagesDir, relativePath);
