@@ -68,7 +68,6 @@ export function initServiceLocator(locator: ServiceLocator = sl): void {
   // row 25: ResetPasswordBloc (registerPerRequest)
   // row 26: LoginBloc (registerPerRequest)
   // row 27: FCMService (registerPerRequest)
-  void locator;
 }
 
 /**
