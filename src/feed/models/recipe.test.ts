@@ -132,6 +132,15 @@ describe('FeedItem.recipe', () => {
     expect(allergens.map((a) => [a.id, a.userSelected])).toEqual([[1, false]]);
     expect(ingredients).toEqual([]);
   });
+
+  it.each<[string, unknown[], boolean]>([
+    ['no entries', [], false],
+    ['one avoided ingredient only', [{ ingredientId: 2, name: 'Máslo', userSelected: 1 }], true],
+    ['one allergen only', [{ alergenId: 1, name: 'Lepek', userSelected: 1 }], true],
+    ['an entry with neither id', [{ name: 'Nic' }], false],
+  ])('counts as an allergen conflict of the user with %s', (_, alergicWhy, expected) => {
+    expect(FeedItem.recipe(recipeJson(set('alergenized', { alergicWhy }))).userAllergens.hasConflicts).toBe(expected);
+  });
 });
 
 describe('Recipe changes', () => {

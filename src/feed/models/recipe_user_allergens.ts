@@ -10,6 +10,11 @@ export class RecipeUserAllergens {
     readonly ingredients: Ingredient[] = [],
   ) {}
 
+  /** Whether the user's profile names any allergen or avoided ingredient of the recipe. */
+  get hasConflicts(): boolean {
+    return this.allergens.length > 0 || this.ingredients.length > 0;
+  }
+
   static fromMap(map: unknown): RecipeUserAllergens {
     const fields = JsonFields.of(map, 'RecipeUserAllergens');
     const result = new RecipeUserAllergens();

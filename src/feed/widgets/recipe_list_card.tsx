@@ -31,11 +31,6 @@ function themedIcon(name: string): string {
   return assetUrl(`assets/images/icons/${name}${ThemeProvider.isDark ? '-dark' : ''}.png`);
 }
 
-function hasAllergenConflict(recipe: Recipe): boolean {
-  const conflicts = recipe.userAllergens;
-  return conflicts.allergens.length > 0 || conflicts.ingredients.length > 0;
-}
-
 /** A recipe without a video has the empty text or, when the backend leaves the key out, none. */
 function hasVideo(recipe: Recipe): boolean {
   return recipe.video !== null && recipe.video !== '';
@@ -101,7 +96,7 @@ export function RecipeListCard({ recipe, onRecipePicked, wrapText = true, index,
             data-testid="recipe-list-card-photo"
           />
           <div className="recipe-list-card-marks">
-            {hasAllergenConflict(recipe) && (
+            {recipe.userAllergens.hasConflicts && (
               <img src={assetUrl('assets/images/icons/warning.png')} alt="" width={34} data-testid="recipe-list-card-allergen-mark" />
             )}
             {hasVideo(recipe) && (

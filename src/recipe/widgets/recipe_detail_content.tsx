@@ -64,7 +64,6 @@ export function RecipeDetailContent({ recipe, headerParts }: RecipeDetailContent
   };
 
   const texts = L10n.texts;
-  const { userAllergens } = recipe;
   return (
     <DetailScrollOffsetContext.Provider value={scrollOffset}>
       <div
@@ -74,7 +73,7 @@ export function RecipeDetailContent({ recipe, headerParts }: RecipeDetailContent
       >
         <div className="recipe-detail-content__list">
           {headerParts}
-          {userAllergens.allergens.length + userAllergens.ingredients.length > 0 && (
+          {recipe.userAllergens.hasConflicts && (
             <RecipeDetailCardSliverWrapper inCard description={texts.recipeMyAllergensDescription} margin={{ top: 10 }} testId="my-allergens">
               <RecipeMyAllergensBox recipe={recipe} />
             </RecipeDetailCardSliverWrapper>
