@@ -43,7 +43,7 @@ export function KodraApp({ androidSdkLevel }: { androidSdkLevel: number }) {
   const [sessionBloc] = useState(() => sl.get(SessionBloc));
   const [analytics] = useState(() => sl.get(AnalyticsService));
   const [appPreferences] = useState(() => sl.get(AppPreferences));
-  const [check, setCheck] = useState<Pending>(() => ({ result: ConnectionService.isConnected() }));
+  const [check, setCheck] = useState<Pending>(startCheck);
   const [themeMode, setThemeMode] = useState<ThemeMode>(() => appPreferences.themeMode ?? 'system');
 
   useEffect(() => {
@@ -74,13 +74,24 @@ export function KodraApp({ androidSdkLevel }: { androidSdkLevel: number }) {
         <Navigator
           navigatorKey={NavigationService.getNavigatorItem('global').navigatorKey}
           root={homeFor(session, () => (
-            <ConnectivityView check={check} onRetry={() => setCheck({ result: ConnectionService.isConnected() })} analytics={analytics} />
+            <ConnectivityView check={check} onRetry={() => setCheck(startCheck())} analytics={analytics} />
           ))}
         />
       </AppBlocProvider>
       <SnackBarHost />
     </IonApp>
   );
+}
+
+/**
+ * A connectivity check whose result the connectivity view waits for. Its failure is the
+ * view's to show (the offline panel without a button), so it is not left unhandled while
+ * another home is shown.
+ */
+function startCheck(): Pending {
+  const result = ConnectionService.isConnected();
+  result.catch(() => {});
+  return { result };
 }
 
 /** Changes of the user or the preferences do not rebuild the home. */
