@@ -71,19 +71,26 @@ describe('SnackBarFactory.showDelayed and kill', () => {
     expect(shown()).toBeNull();
   });
 
-  it('kill removes nothing until a delayed snack bar fired, then whatever is current, once', () => {
+  it('kill removes nothing until a delayed snack bar fired, then that one, once', () => {
     act(() => SnackBarFactory.show('plain'));
     act(() => SnackBarFactory.kill());
     expect(shown()).toHaveTextContent('plain');
 
     SnackBarFactory.showDelayed('slow');
     advance(5000);
-    act(() => SnackBarFactory.show('later'));
     act(() => SnackBarFactory.kill());
     expect(shown()).toBeNull();
 
     act(() => SnackBarFactory.show('after kill'));
     act(() => SnackBarFactory.kill());
     expect(shown()).toHaveTextContent('after kill');
+  });
+
+  it('kill keeps a message that replaced the delayed snack bar, such as the failure of a slow load', () => {
+    SnackBarFactory.showDelayed('slow');
+    advance(5000);
+    act(() => SnackBarFactory.show('Při načítání receptů došlo k chybě'));
+    act(() => SnackBarFactory.kill());
+    expect(shown()).toHaveTextContent('Při načítání receptů došlo k chybě');
   });
 });

@@ -9,8 +9,8 @@ export type SnackBarOptions = {
 };
 
 let nextId = 1;
-/** Whether a delayed snack bar came up and `kill` has not run since. */
-let delayedShown = false;
+/** The delayed snack bar that came up since the last `kill`, if any. */
+let delayedId: number | null = null;
 
 /** Messages in the snack bar at the bottom of the screen (drawn by `SnackBarHost`). */
 export class SnackBarFactory {
@@ -19,22 +19,26 @@ export class SnackBarFactory {
   static readonly delayedDurationMs = 30000;
 
   /** Shows `message` at once, replacing the snack bar that is showing. */
-  static show(message: string, { durationMs = SnackBarFactory.defaultDurationMs, type = SnackBarType.error }: SnackBarOptions = {}): void {
-    snackBarController.show({ id: nextId++, message, type, durationMs });
+  static show(message: string, { durationMs = SnackBarFactory.defaultDurationMs, type = SnackBarType.error }: SnackBarOptions = {}): number {
+    const id = nextId++;
+    snackBarController.show({ id, message, type, durationMs });
+    return id;
   }
 
   /** Shows `message` as a `danger` snack bar for 30 seconds, unless cancelled within 5 seconds. */
   static showDelayed(message: string): SnackBarTimer {
     const timer = setTimeout(() => {
-      SnackBarFactory.show(message, { type: SnackBarType.danger, durationMs: SnackBarFactory.delayedDurationMs });
-      delayedShown = true;
+      delayedId = SnackBarFactory.show(message, { type: SnackBarType.danger, durationMs: SnackBarFactory.delayedDurationMs });
     }, SnackBarFactory.delayMs);
     return { cancel: () => clearTimeout(timer) };
   }
 
-  /** Removes the current snack bar when a delayed one has come up since the last call. */
+  /**
+   * Removes the delayed snack bar that came up since the last call, while it is still
+   * the one showing. A message shown after it (the failure that ended a slow load) stays.
+   */
   static kill(): void {
-    if (delayedShown) snackBarController.removeCurrent();
-    delayedShown = false;
+    if (delayedId !== null && snackBarController.snapshot()?.id === delayedId) snackBarController.removeCurrent();
+    delayedId = null;
   }
 }
