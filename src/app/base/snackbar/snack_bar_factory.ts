@@ -19,16 +19,14 @@ export class SnackBarFactory {
   static readonly delayedDurationMs = 30000;
 
   /** Shows `message` at once, replacing the snack bar that is showing. */
-  static show(message: string, { durationMs = SnackBarFactory.defaultDurationMs, type = SnackBarType.error }: SnackBarOptions = {}): number {
-    const id = nextId++;
-    snackBarController.show({ id, message, type, durationMs });
-    return id;
+  static show(message: string, options: SnackBarOptions = {}): void {
+    present(message, options);
   }
 
   /** Shows `message` as a `danger` snack bar for 30 seconds, unless cancelled within 5 seconds. */
   static showDelayed(message: string): SnackBarTimer {
     const timer = setTimeout(() => {
-      delayedId = SnackBarFactory.show(message, { type: SnackBarType.danger, durationMs: SnackBarFactory.delayedDurationMs });
+      delayedId = present(message, { type: SnackBarType.danger, durationMs: SnackBarFactory.delayedDurationMs });
     }, SnackBarFactory.delayMs);
     return { cancel: () => clearTimeout(timer) };
   }
@@ -41,4 +39,10 @@ export class SnackBarFactory {
     if (delayedId !== null && snackBarController.snapshot()?.id === delayedId) snackBarController.removeCurrent();
     delayedId = null;
   }
+}
+
+function present(message: string, { durationMs = SnackBarFactory.defaultDurationMs, type = SnackBarType.error }: SnackBarOptions): number {
+  const id = nextId++;
+  snackBarController.show({ id, message, type, durationMs });
+  return id;
 }
