@@ -5,7 +5,8 @@ import { testUser } from '../../feed/services/test_user';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { UserPreferences } from '../../user/models/user_preferences';
 import { testRecipe } from '../test_recipe';
-import { nutritionSummaryEntries, nutritionTableRows, roundHalfAwayFromZero, targetsMissing } from './nutrition_figures';
+import { roundHalfAwayFromZero } from '../../app/utils/rounding';
+import { nutritionSummaryEntries, nutritionTableRows, targetsMissing } from './nutrition_figures';
 
 const texts = new AppLocalizationsEn();
 const targets = (c: number, p: number, f: number) => new UserPreferences(NutritionalUnit.kilocalories, false, false, c, p, f);

@@ -1,14 +1,10 @@
+import { roundHalfAwayFromZero } from '../../app/utils/rounding';
 import { UserPreferredNutritionalUnit } from '../../app/utils/user_prefered_nutritional_unit';
 import type { Recipe } from '../../feed/models/recipe';
 import type { RecipeNutritionalValues } from '../../feed/models/recipe_nutritional_values';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { User } from '../../user/models/user';
 import type { UserPreferences } from '../../user/models/user_preferences';
-
-/** To the nearest whole number, halves away from zero (`Math.round` sends -2.5 to -2). */
-export function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value)) || 0;
-}
 
 const grams = (value: number) => `${roundHalfAwayFromZero(value)} g`;
 

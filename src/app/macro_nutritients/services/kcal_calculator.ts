@@ -1,5 +1,6 @@
 import { MacroSplit } from '../models/macro_split';
-import { readDecimalNumber, readOptionNumber, readWholeNumber, roundHalfAwayFromZero } from './persona_reading';
+import { roundHalfAwayFromZero } from '../../utils/rounding';
+import { readDecimalNumber, readOptionNumber, readWholeNumber } from './persona_reading';
 
 const maleTexts = new Set(['male', 'm', '1']);
 const defaultActivityCoefficient = 1.15;
