@@ -58,6 +58,8 @@ export interface AppLocalizations {
   // Shopping list
   /** The count with its plural noun, e.g. "3 porce". */
   recipePortions(count: number): string;
+  /** The share text of the list around its lines (each ending with a line feed). */
+  shoppingListShare(items: string): string;
 
   // Recipe detail
   readonly recipeLoadFailed: string;

@@ -60,6 +60,9 @@ export class AppLocalizationsCs implements AppLocalizations {
   recipePortions(count: number): string {
     return pluralText(this.localeName, count, { one: ' porce', few: ' porce', other: ' porcí' });
   }
+  shoppingListShare(items: string): string {
+    return `Všechny suroviny k nákupu:\n${items}\n\nVygenerováno aplikací KodraDilmar`;
+  }
 
   // Recipe detail
   readonly recipeLoadFailed = 'Recept se nepodařilo načíst';

@@ -1,0 +1,170 @@
+import { NotFoundException } from '../../app/base/exceptions/app_exception';
+import { FeedItem } from '../../feed/models/feed_item';
+import { JsonFields } from '../../feed/models/json_fields';
+import type { Recipe } from '../../feed/models/recipe';
+import type { RecipeIngredient } from '../../feed/models/recipe_ingredient';
+import { L10n } from '../../l10n/l10n';
+import { AggregatedShoppingListItem } from './aggregated_shopping_list_item';
+import { IngredientRecipeShoppingListItem } from './ingredient_recipe_shopping_list_item';
+import { RecipeShoppingListItem } from './recipe_shopping_list_item';
+import { ShoppingListItem } from './shopping_list_item';
+import { UserShoppingListItem } from './user_shopping_list_item';
+
+type RecipeItem = Exclude<ShoppingListItem, UserShoppingListItem>;
+
+const isRecipeItem = (item: ShoppingListItem): item is RecipeItem => item instanceof RecipeShoppingListItem;
+
+/**
+ * The user's shopping list as the backend last answered it: the recipes in
+ * the cart, every item, and the shown lines in which items of one slug are
+ * merged. The ticks live only on the device, keyed by the lines' slugs.
+ *
+ * The list is changed in place (the screens show the local change before the
+ * backend answers), and every change of the items rebuilds the lines.
+ */
+export class ShoppingList {
+  private itemList: ShoppingListItem[];
+  private lines: AggregatedShoppingListItem[] = [];
+
+  constructor(
+    readonly recipeCart: readonly Recipe[],
+    items: ShoppingListItem[],
+    tickedSlugs: readonly string[] = [],
+  ) {
+    this.itemList = [...items];
+    this.aggregate({ initialState: tickedSlugs });
+  }
+
+  /**
+   * Reads the answer of the shopping-cart endpoint; `tickedSlugs` are the
+   * ticks kept on the device. The answer is read whole: a bad recipe, entry or
+   * typed item fails it (`TypeError`, or `NotFoundException` for an entry
+   * whose ingredient its recipe does not hold).
+   */
+  static fromJson(answer: unknown, tickedSlugs: readonly string[]): ShoppingList {
+    const fields = JsonFields.of(answer, 'ShoppingList');
+    const cart = (fields.optionalObjects('recipeCart') ?? []).map((element) => JsonFields.of(element, 'ShoppingList "recipeCart"'));
+    const recipeCart = cart.map((element) => FeedItem.recipe(element.object('recipe_data')));
+    const items: ShoppingListItem[] = [];
+    for (const element of cart) {
+      const id = JsonFields.of(element.object('recipe_data'), 'ShoppingList "recipe_data"').number('r_id');
+      const recipe = recipeCart.find((candidate) => candidate.id === id);
+      if (!recipe) throw new NotFoundException();
+      for (const entry of element.list('cart_data')) items.push(ShoppingListItem.fromRecipeCart(entry, recipe));
+    }
+    for (const entry of fields.optionalObjects('userCart') ?? []) items.push(ShoppingListItem.fromUserCart(entry));
+    return new ShoppingList(recipeCart, items, tickedSlugs);
+  }
+
+  /** Recipe items (recipe by recipe, in cart order), then the typed items. */
+  get items(): readonly ShoppingListItem[] {
+    return this.itemList;
+  }
+
+  get aggregatedShoppingListItems(): readonly AggregatedShoppingListItem[] {
+    return this.lines;
+  }
+
+  /** The slugs of the ticked lines, in line order: what the device stores. */
+  get state(): string[] {
+    return this.lines.filter((line) => line.ticked).map((line) => line.slug);
+  }
+
+  get isEmpty(): boolean {
+    return this.lines.length === 0;
+  }
+
+  /**
+   * Rebuilds the lines from the items. A line starts ticked when its slug is
+   * in `initialState`, by default the lines ticked now, so every line of a
+   * ticked slug comes out ticked.
+   */
+  aggregate({ initialState = this.state }: { initialState?: readonly string[] } = {}): void {
+    const ticked = new Set(initialState);
+    const lines: AggregatedShoppingListItem[] = [];
+    const firstLineOfSlug = new Map<string, AggregatedShoppingListItem>();
+    for (const item of this.itemList) {
+      // Typed items are never merged, even under one slug.
+      const line = isRecipeItem(item) ? firstLineOfSlug.get(item.slug) : undefined;
+      if (line) {
+        line.amount += (item as RecipeItem).amount;
+        line.ids.push(item.remoteId);
+        continue;
+      }
+      const started = this.startLine(item, ticked.has(item.slug));
+      lines.push(started);
+      if (!firstLineOfSlug.has(started.slug)) firstLineOfSlug.set(started.slug, started);
+    }
+    this.lines = lines;
+  }
+
+  /**
+   * The recipe item for a line of a recipe's ingredients, or null. Typed items
+   * are left out: their ids are of another kind, and a typed item that happened
+   * to share the number would be deleted in the ingredient's place.
+   */
+  findItem(ingredient: RecipeIngredient): RecipeItem | null {
+    return this.itemList.find((item): item is RecipeItem => isRecipeItem(item) && item.remoteId === ingredient.id) ?? null;
+  }
+
+  isInShoppingList(ingredient: RecipeIngredient): boolean {
+    return this.findItem(ingredient) !== null;
+  }
+
+  findRecipeItems(recipe: Recipe): RecipeItem[] {
+    return this.itemList.filter((item): item is RecipeItem => isRecipeItem(item) && item.recipeId === recipe.id);
+  }
+
+  /** How many portions of the recipe the list holds; the recipe's own count when none. */
+  portionsByRecipe(recipe: Recipe): number {
+    return this.findRecipeItems(recipe)[0]?.portions ?? recipe.portions;
+  }
+
+  /** The local change made before the backend is asked to add the ingredient. */
+  addRecipeItem(recipe: Recipe, ingredient: RecipeIngredient, portions: number): void {
+    const amount = IngredientRecipeShoppingListItem.amountForPortions(ingredient, portions, recipe.portions);
+    this.itemList.push(new IngredientRecipeShoppingListItem(ingredient, portions, ingredient.name, recipe.id, amount, 'ingredientId'));
+    this.aggregate();
+  }
+
+  /** Removes every item of the item's slug. */
+  removeRecipeItem(item: ShoppingListItem): void {
+    this.removeSlug(item.slug);
+  }
+
+  /** Removes every item merged into the line. */
+  removeItem(line: AggregatedShoppingListItem): void {
+    this.removeSlug(line.slug);
+  }
+
+  /** The text that the share action sends: every line, ticked ones included. */
+  get share(): string {
+    const lines = this.lines.map((line) => {
+      const amount = line.amount > 0 ? `${String(line.amount)} ` : '';
+      const unit = line.unit.trim() !== '' ? `${line.unit} ` : '';
+      return `${amount}${unit}${line.name.trim()}\n`;
+    });
+    return L10n.texts.shoppingListShare(lines.join(''));
+  }
+
+  private startLine(item: ShoppingListItem, ticked: boolean): AggregatedShoppingListItem {
+    if (item instanceof UserShoppingListItem) {
+      return new AggregatedShoppingListItem(item.slug, item.name, 0, '', ticked, 'userIngredientId', [item.remoteId]);
+    }
+    const fromIngredient = item instanceof IngredientRecipeShoppingListItem;
+    return new AggregatedShoppingListItem(
+      item.slug,
+      item.ingredientName,
+      item.amount,
+      fromIngredient ? item.ingredient.description : '',
+      ticked,
+      fromIngredient ? 'ingredientId' : 'ingredient',
+      [item.remoteId],
+    );
+  }
+
+  private removeSlug(slug: string): void {
+    this.itemList = this.itemList.filter((item) => item.slug !== slug);
+    this.aggregate();
+  }
+}
