@@ -6,9 +6,11 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { prepareDatabase } from './db/open_database';
 import { errorBody, HttpError } from './http/errors';
 import { ImageStore } from './images/image_store';
+import { registerDocumentRoutes } from './routes/document_routes';
 import { registerFeedRoutes } from './routes/feed_routes';
 import { registerRecipeRoutes } from './routes/recipe_routes';
 import { registerUserRoutes } from './routes/user_routes';
+import { DocumentStore } from './services/document_store';
 import { RecipeCatalog } from './services/recipe_catalog';
 import { UserStore } from './services/user_store';
 
@@ -77,5 +79,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerUserRoutes(app, users);
   registerFeedRoutes(app, db, catalog, users);
   registerRecipeRoutes(app, db, catalog, users);
+  registerDocumentRoutes(app, new DocumentStore(db), users);
   return app;
 }

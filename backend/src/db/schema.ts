@@ -169,4 +169,15 @@ CREATE TABLE IF NOT EXISTS articles (
   overlay_image TEXT NOT NULL,
   show_in_list INTEGER NOT NULL DEFAULT 1
 );
+
+-- The cloud document store of the app's meal plans: one row per document, its
+-- fields as JSON. Rows belong to the user whose path they sit under.
+CREATE TABLE IF NOT EXISTS documents (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  collection TEXT NOT NULL,
+  document_id TEXT NOT NULL,
+  data TEXT NOT NULL,
+  updated_at TEXT NOT NULL DEFAULT (datetime('now')),
+  PRIMARY KEY (collection, document_id)
+);
 `;
