@@ -11,6 +11,7 @@ import type { SecureStorage } from './secure_storage/secure_storage';
 import type { ToastPresenter } from './toast/toast_presenter';
 import type { ShareSheet } from './share/share_sheet';
 import type { KeepAwake } from './keep_awake/keep_awake';
+import type { DocumentStore } from './document_store/document_store';
 
 /** Every platform facility the app calls, chosen once by the entry point. */
 export type Platform = {
@@ -27,6 +28,7 @@ export type Platform = {
   toast: ToastPresenter;
   share: ShareSheet;
   keepAwake: KeepAwake;
+  documentStore: DocumentStore;
 };
 
 let current: Platform | null = null;

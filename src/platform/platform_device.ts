@@ -12,6 +12,7 @@ import { DeviceSecureStorage } from './secure_storage/secure_storage_device';
 import { DeviceToastPresenter } from './toast/toast_presenter_device';
 import { DeviceShareSheet } from './share/share_sheet_device';
 import { DeviceKeepAwake } from './keep_awake/keep_awake_device';
+import { DeviceDocumentStore } from './document_store/document_store_device';
 
 export function devicePlatform(): Platform {
   return {
@@ -28,5 +29,6 @@ export function devicePlatform(): Platform {
     toast: new DeviceToastPresenter(),
     share: new DeviceShareSheet(),
     keepAwake: new DeviceKeepAwake(),
+    documentStore: new DeviceDocumentStore(),
   };
 }

@@ -11,6 +11,7 @@ import { LocalSecureStorage } from './secure_storage/secure_storage_local';
 import { LocalToastPresenter } from './toast/toast_presenter_local';
 import { LocalShareSheet } from './share/share_sheet_local';
 import { LocalKeepAwake } from './keep_awake/keep_awake_local';
+import { LocalDocumentStore } from './document_store/document_store_local';
 
 /** The browser and test build: every facility is a local stand-in that tests can read. */
 export function localPlatform() {
@@ -28,6 +29,7 @@ export function localPlatform() {
     toast: new LocalToastPresenter(),
     share: new LocalShareSheet(),
     keepAwake: new LocalKeepAwake(),
+    documentStore: new LocalDocumentStore(),
   };
 }
 
