@@ -1,0 +1,248 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { NotFoundException } from '../../app/base/exceptions/app_exception';
+import recipeFixture from '../../feed/models/test_fixtures/recipe.json';
+import { Recipe } from '../../feed/models/recipe';
+import { RecipeIngredient } from '../../feed/models/recipe_ingredient';
+import { L10n } from '../../l10n/l10n';
+import { AggregatedShoppingListItem } from './aggregated_shopping_list_item';
+import { IngredientRecipeShoppingListItem } from './ingredient_recipe_shopping_list_item';
+import { ManualRecipeShoppingListItem } from './manual_recipe_shopping_list_item';
+import { ShoppingList } from './shopping_list';
+import { UserShoppingListItem } from './user_shopping_list_item';
+
+type Json = Record<string, unknown>;
+
+const line = (riId: number, ingredient: number, name: string, amount: number, description = 'g', portions = 4): Json => ({
+  ri_id: riId,
+  ri_ingredient: ingredient,
+  i_name: name,
+  ri_amount: amount,
+  ri_description: description,
+  portions,
+});
+
+function recipeJson(id: number, lines: Json[]): Json {
+  const json = structuredClone(recipeFixture) as Json;
+  json.r_id = id;
+  json.r_ingredients = [{ name: null, data: lines }];
+  return json;
+}
+
+const ingredientEntry = (riId: number | null, name: string, amount: number | null, portions = 2): Json => ({
+  ingredient: 7,
+  sl_ingredient: riId,
+  ingredient_name: name,
+  amount,
+  portions,
+});
+const manualEntry = (id: number, name: string, portions = 2): Json => ({ sl_ingredient: id, ingredient_name: name, portions });
+
+const recipeA = recipeJson(1, [line(10, 7, 'Máslo', 250), line(11, 8, 'Mouka', 500)]);
+const recipeB = recipeJson(2, [line(20, 7, 'Máslo', 100)]);
+
+/** Two recipes that share butter, a manual entry and two typed items of one slug. */
+function answer(): Json {
+  return structuredClone({
+    recipeCart: [
+      { recipe_data: recipeA, cart_data: [ingredientEntry(10, 'Máslo', 125), manualEntry(500, 'Sůl')] },
+      { recipe_data: recipeB, cart_data: [ingredientEntry(20, 'Máslo', 50, 3)] },
+    ],
+    // 11 is also the id of a recipe ingredient: a typed item's id is of another kind.
+    userCart: [
+      { id: 11, name: 'Milk' },
+      { id: 12, name: 'milk ' },
+    ],
+  });
+}
+
+const read = (json: unknown = answer(), ticked: string[] = []) => ShoppingList.fromJson(json, ticked);
+const lineView = (l: AggregatedShoppingListItem) => [l.slug, l.name, l.amount, l.unit, l.remoteFieldName, l.ids, l.ticked];
+const butterSlug = 'ingredient-7-Máslo-maslo';
+
+afterEach(() => {
+  L10n.init('cs');
+});
+
+describe('ShoppingList.fromJson', () => {
+  it.each([{}, { recipeCart: null, userCart: null }, { recipeCart: [], userCart: [] }])('reads %j as an empty list', (json) => {
+    const list = read(json);
+    expect([list.isEmpty, list.items, list.recipeCart, list.state]).toEqual([true, [], [], []]);
+  });
+
+  it('reads recipe items recipe by recipe, then typed items, each of its own kind', () => {
+    const list = read();
+    expect(list.recipeCart.map((recipe) => recipe.id)).toEqual([1, 2]);
+    expect(
+      list.items.map((item) => [item.constructor.name, item.remoteId, item.remoteFieldName, item.slug, 'recipeId' in item ? item.recipeId : null]),
+    ).toEqual([
+      ['IngredientRecipeShoppingListItem', 10, 'ingredientId', butterSlug, 1],
+      ['ManualRecipeShoppingListItem', 500, 'ingredientId', 'sul', 1],
+      ['IngredientRecipeShoppingListItem', 20, 'ingredientId', butterSlug, 2],
+      ['UserShoppingListItem', 11, 'userIngredientId', 'user-milk', null],
+      ['UserShoppingListItem', 12, 'userIngredientId', 'user-milk', null],
+    ]);
+    const manual = list.items[1] as ManualRecipeShoppingListItem;
+    expect([manual.amount, manual.portions, manual.ingredientName]).toEqual([0, 2, 'Sůl']);
+    expect((list.items[0] as IngredientRecipeShoppingListItem).ingredient).toBe(list.recipeCart[0].findIngredient(10));
+  });
+
+  it('merges like recipe items across recipes and keeps typed items apart', () => {
+    expect(read().aggregatedShoppingListItems.map(lineView)).toEqual([
+      [butterSlug, 'Máslo', 175, 'g', 'ingredientId', [10, 20], false],
+      ['sul', 'Sůl', 0, '', 'ingredient', [500], false],
+      ['user-milk', 'Milk', 0, '', 'userIngredientId', [11], false],
+      ['user-milk', 'milk ', 0, '', 'userIngredientId', [12], false],
+    ]);
+  });
+
+  it('merges manual entries whose names give one slug', () => {
+    const json = { recipeCart: [{ recipe_data: recipeA, cart_data: [manualEntry(1, 'Sůl '), manualEntry(2, 'sul')] }] };
+    expect(read(json).aggregatedShoppingListItems.map(lineView)).toEqual([['sul', 'Sůl ', 0, '', 'ingredient', [1, 2], false]]);
+  });
+
+  it('reads a null "sl_ingredient" as the recipe ingredient 0', () => {
+    const json = { recipeCart: [{ recipe_data: recipeJson(3, [{ i_name: 'Voda' }]), cart_data: [ingredientEntry(null, 'Voda', null)] }] };
+    expect(read(json).aggregatedShoppingListItems.map(lineView)).toEqual([['ingredient-0-Voda-voda', 'Voda', 0, '', 'ingredientId', [0], false]]);
+  });
+
+  const broken: [string, (json: Json) => unknown, new () => Error][] = [
+    ['an ingredient its recipe does not hold', (json) => ((json.recipeCart as Json[])[1].cart_data = [ingredientEntry(10, 'Máslo', 1)]), NotFoundException],
+    ['a null "sl_ingredient" without an ingredient 0', (json) => ((json.recipeCart as Json[])[1].cart_data = [ingredientEntry(null, 'Máslo', 1)]), NotFoundException],
+    ['portions as a text', (json) => ((json.recipeCart as Json[])[0].cart_data = [{ ...manualEntry(1, 'Sůl'), portions: '2' }]), TypeError],
+    ['an amount as a text', (json) => ((json.recipeCart as Json[])[0].cart_data = [{ ...ingredientEntry(10, 'Máslo', 1), amount: '1' }]), TypeError],
+    ['a manual entry without its id', (json) => ((json.recipeCart as Json[])[0].cart_data = [{ ingredient_name: 'Sůl', portions: 2 }]), TypeError],
+    ['an entry without a name', (json) => ((json.recipeCart as Json[])[0].cart_data = [{ sl_ingredient: 1, portions: 2 }]), TypeError],
+    ['a broken recipe', (json) => delete ((json.recipeCart as Json[])[1].recipe_data as Json).r_name, TypeError],
+    ['a recipe without "cart_data"', (json) => delete (json.recipeCart as Json[])[1].cart_data, TypeError],
+    ['a cart element that is no object', (json) => (json.recipeCart as unknown[]).push(1), TypeError],
+    ['a typed item id as a text', (json) => ((json.userCart as Json[])[1].id = '12'), TypeError],
+    ['a typed item without a name', (json) => delete (json.userCart as Json[])[0].name, TypeError],
+    ['"userCart" that is no list', (json) => (json.userCart = {}), TypeError],
+  ];
+  it.each(broken)('fails the whole answer on %s', (_, breakIt, kind) => {
+    const json = answer();
+    breakIt(json);
+    expect(() => read(json)).toThrow(kind);
+  });
+
+  it('fails on an answer that is no object', () => {
+    expect(() => read([])).toThrow(TypeError);
+  });
+
+  it('fails a missing ingredient with "Item not found."', () => {
+    const json = { recipeCart: [{ recipe_data: recipeB, cart_data: [ingredientEntry(99, 'Máslo', 1)] }] };
+    expect(() => read(json)).toThrow('Item not found.');
+  });
+});
+
+describe('ticked lines', () => {
+  it('start ticked from the stored slugs, merged lines and every line of a slug included', () => {
+    const list = read(answer(), [butterSlug, 'user-milk', 'gone']);
+    expect(list.aggregatedShoppingListItems.map((l) => l.ticked)).toEqual([true, false, true, true]);
+    expect(list.state).toEqual([butterSlug, 'user-milk', 'user-milk']);
+  });
+
+  it('spread to every line of the slug and survive changes of the items', () => {
+    const list = read();
+    list.aggregatedShoppingListItems[2].toggle();
+    expect(list.state).toEqual(['user-milk']);
+    list.aggregate();
+    expect(list.aggregatedShoppingListItems.map((l) => l.ticked)).toEqual([false, false, true, true]);
+    list.removeItem(list.aggregatedShoppingListItems[1]);
+    expect(list.state).toEqual(['user-milk', 'user-milk']);
+    list.aggregate({ initialState: [] });
+    expect(list.state).toEqual([]);
+  });
+});
+
+describe("the recipe detail's questions", () => {
+  const list = read();
+  const [first, second] = list.recipeCart;
+  const ingredient = (recipe: Recipe, riId: number) => recipe.findIngredient(riId);
+
+  it('find the recipe item of an ingredient, never a typed item with the same id', () => {
+    expect(list.findItem(ingredient(second, 20))).toBe(list.items[2]);
+    expect(list.isInShoppingList(ingredient(first, 10))).toBe(true);
+    expect(list.findItem(ingredient(first, 11))).toBeNull();
+    expect(list.isInShoppingList(ingredient(first, 11))).toBe(false);
+  });
+
+  it("give a recipe's items and portions, the recipe's own portions when it has none", () => {
+    const other = Recipe.fromJson(recipeJson(3, []));
+    expect(list.findRecipeItems(first)).toEqual([list.items[0], list.items[1]]);
+    expect([list.portionsByRecipe(first), list.portionsByRecipe(second), list.portionsByRecipe(other)]).toEqual([2, 3, 4]);
+    expect(list.findRecipeItems(other)).toEqual([]);
+  });
+});
+
+describe('local changes', () => {
+  it('add an ingredient scaled to the portions and merge it with its like', () => {
+    const list = read(answer(), ['user-milk']);
+    const [first] = list.recipeCart;
+    list.addRecipeItem(first, first.findIngredient(11), 2);
+    list.addRecipeItem(first, first.findIngredient(10), 1);
+    const added = list.items[5] as IngredientRecipeShoppingListItem;
+    expect([added.remoteFieldName, added.recipeId, added.ingredientName, added.portions, added.amount]).toEqual(['ingredientId', 1, 'Mouka', 2, 250]);
+    expect(list.aggregatedShoppingListItems.map(lineView)).toEqual([
+      [butterSlug, 'Máslo', 237.5, 'g', 'ingredientId', [10, 20, 10], false],
+      ['sul', 'Sůl', 0, '', 'ingredient', [500], false],
+      ['user-milk', 'Milk', 0, '', 'userIngredientId', [11], true],
+      ['user-milk', 'milk ', 0, '', 'userIngredientId', [12], true],
+      ['ingredient-8-Mouka-mouka', 'Mouka', 250, 'g', 'ingredientId', [11], false],
+    ]);
+  });
+
+  it.each([
+    [line(1, 1, 'Cukr', 100, 'g', 0), 2, 50],
+    [line(1, 1, 'Cukr', 100, 'g', 4), 6, 150],
+  ])('scale an ingredient line %j to %i portions as %d (no own portions: the recipe\'s four)', (json, portions, amount) => {
+    const recipe = Recipe.fromJson(recipeJson(3, [json]));
+    expect(IngredientRecipeShoppingListItem.amountForPortions(recipe.findIngredient(1), portions, recipe.portions)).toBe(amount);
+  });
+
+  it('remove every item of a slug, by item or by line', () => {
+    const byItem = read();
+    byItem.removeRecipeItem(byItem.items[2]);
+    expect(byItem.items.map((item) => item.remoteId)).toEqual([500, 11, 12]);
+
+    const byLine = read();
+    byLine.removeItem(byLine.aggregatedShoppingListItems[3]);
+    expect(byLine.items.map((item) => item.remoteId)).toEqual([10, 500, 20]);
+    expect(byLine.isEmpty).toBe(false);
+  });
+});
+
+describe('AggregatedShoppingListItem.amountAsString', () => {
+  it.each([
+    [2, 'ks', '2 ks'],
+    [1.25, 'l', '1,2 l'],
+    [1234.5, 'g', '1\u00a0234 g'],
+    [0, 'g', ''],
+  ])('%d %s shows %j', (amount, unit, text) => {
+    expect(new AggregatedShoppingListItem('s', 'n', amount, unit, false, 'ingredientId', [1]).amountAsString).toBe(text);
+  });
+});
+
+describe('ShoppingList.share', () => {
+  const ingredient = (id: number, name: string, description: string) => new RecipeIngredient(id, id, name, 1, description, 1, null);
+  const list = new ShoppingList(
+    [],
+    [
+      new IngredientRecipeShoppingListItem(ingredient(1, 'Vejce', 'ks'), 1, ' Vejce ', 1, 1),
+      new IngredientRecipeShoppingListItem(ingredient(1, 'Vejce', 'ks'), 1, ' Vejce ', 2, 1),
+      new IngredientRecipeShoppingListItem(ingredient(2, 'Mléko', '  '), 1, 'Mléko', 1, 1.5),
+      new ManualRecipeShoppingListItem(3, 'Sůl', 1, 1, 0),
+      new UserShoppingListItem(4, 'milk '),
+    ],
+    ['user-milk'],
+  );
+  const lines = '2 ks Vejce\n1.5 Mléko\nSůl\nmilk\n';
+
+  it.each([
+    ['cs', `Všechny suroviny k nákupu:\n${lines}\n\nVygenerováno aplikací KodraDilmar`],
+    ['en', `All ingredients for purchase:\n${lines}\n\nGenerated by the Sorvenka app`],
+  ])('lists every line, ticked ones included, in %s', (locale, text) => {
+    L10n.init(locale);
+    expect(list.share).toBe(text);
+  });
+});
