@@ -103,4 +103,10 @@ export interface AppLocalizations {
   readonly nutritionTableNote: string;
   readonly fillUpProfileText: string;
   readonly fillUpProfileButton: string;
+
+  // Meal plans
+  readonly mealTypeBreakfast: string;
+  readonly mealTypeLunch: string;
+  readonly mealTypeSnack: string;
+  readonly mealTypeDinner: string;
 }

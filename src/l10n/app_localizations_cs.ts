@@ -104,4 +104,9 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly nutritionTableNote = '* Denní dávky jsou založeny na údajích v nastavení vašeho uživatelského profilu';
   readonly fillUpProfileText = 'Pro výpočet doporučené denní dávky si musíte nastavit hodnoty ve svém profilu.';
   readonly fillUpProfileButton = 'Nastavit hodnoty v profilu';
+
+  readonly mealTypeBreakfast = 'Snídaně';
+  readonly mealTypeLunch = 'Oběd';
+  readonly mealTypeSnack = 'Svačina';
+  readonly mealTypeDinner = 'Večeře';
 }

@@ -105,4 +105,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly nutritionTableNote = '* Daily values are based on the data in the settings of your user profile';
   readonly fillUpProfileText = 'To calculate the recommended daily dose, you need to set values in your profile.';
   readonly fillUpProfileButton = 'Set values in profile';
+
+  readonly mealTypeBreakfast = 'Breakfast';
+  readonly mealTypeLunch = 'Lunch';
+  readonly mealTypeSnack = 'Snack';
+  readonly mealTypeDinner = 'Dinner';
 }
