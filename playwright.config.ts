@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/browser';
 
-export const backendPort = 8791;
-const appPort = 4791;
+// Settings, so that several checkouts can run their browser tests at once.
+export const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8791);
+const appPort = Number(process.env.E2E_APP_PORT ?? 4791);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 
-export const backendUrl = 'http://127.0.0.1:8791';
+export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8791}`;
 
 /** A fresh anonymous account on the stand-in, as the onboarding creates one. */
 export async function registerAnonymousUser(request: APIRequestContext): Promise<Record<string, unknown>> {

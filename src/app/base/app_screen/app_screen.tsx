@@ -3,6 +3,7 @@ import { sl } from '../../di/service_locator';
 import { useBlocBuildState } from '../bloc/bloc_widgets';
 import { unawaited } from '../errors/unhandled_errors';
 import { BackDispatcher } from '../navigation/back_dispatcher';
+import { ScreenSuspense } from '../navigation/lazy_screen';
 import { NavigationService } from '../navigation/navigation_service';
 import type { NavigationServiceItem } from '../navigation/navigation_service_item';
 import type { TabScreen } from '../navigation/tab_screen_interface';
@@ -144,7 +145,7 @@ export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }
 function OffstageTab({ current, children }: { current: boolean; children: ReactNode }) {
   return (
     <div className="app-tab" data-current={current} inert={!current}>
-      {children}
+      <ScreenSuspense>{children}</ScreenSuspense>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { BackDispatcher } from './back_dispatcher';
 import type { NavigatorKey, RouteTable } from './navigator_key';
+import { ScreenSuspense } from './lazy_screen';
 import './navigator.css';
 
 const NavigatorContext = createContext<NavigatorKey | null>(null);
@@ -42,7 +43,7 @@ function NavigatorPage({ navigatorKey, covered, children }: { navigatorKey: Navi
   return (
     <NavigatorContext.Provider value={navigatorKey}>
       <div className={covered ? 'ion-page kodra-navigator-page kodra-covered' : 'ion-page kodra-navigator-page'} inert={covered}>
-        {children}
+        <ScreenSuspense>{children}</ScreenSuspense>
       </div>
     </NavigatorContext.Provider>
   );
