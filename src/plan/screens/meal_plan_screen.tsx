@@ -1,11 +1,9 @@
-import { TabPlaceholderPage } from '../../app/base/app_screen/tab_placeholder_page';
-import { Navigator } from '../../app/base/navigation/navigator';
-import { bottomMenuIcons, tabScreen, type TabScreenProps } from '../../app/base/navigation/tab_screen_interface';
+import { lazyScreen } from '../../app/base/navigation/lazy_screen';
+import { bottomMenuIcons, tabScreen } from '../../app/base/navigation/tab_screen_interface';
 import { L10n } from '../../l10n/l10n';
 
-function MealPlanScreenView({ navigatorKey }: TabScreenProps) {
-  return <Navigator navigatorKey={navigatorKey} root={<TabPlaceholderPage title={L10n.texts.tabPlans} testId="meal-plan-screen" />} />;
-}
-
-/** The meal plans tab. */
-export const MealPlanScreen = tabScreen(MealPlanScreenView, { ...bottomMenuIcons('jidelnicky'), title: () => L10n.texts.tabPlans });
+/** The meal plans tab. Its view is fetched after start-up, while the recipes tab is already shown. */
+export const MealPlanScreen = tabScreen(lazyScreen(() => import('./meal_plan_screen_view'), 'MealPlanScreenView'), {
+  ...bottomMenuIcons('jidelnicky'),
+  title: () => L10n.texts.tabPlans,
+});

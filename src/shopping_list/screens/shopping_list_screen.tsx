@@ -1,11 +1,9 @@
-import { TabPlaceholderPage } from '../../app/base/app_screen/tab_placeholder_page';
-import { Navigator } from '../../app/base/navigation/navigator';
-import { bottomMenuIcons, tabScreen, type TabScreenProps } from '../../app/base/navigation/tab_screen_interface';
+import { lazyScreen } from '../../app/base/navigation/lazy_screen';
+import { bottomMenuIcons, tabScreen } from '../../app/base/navigation/tab_screen_interface';
 import { L10n } from '../../l10n/l10n';
 
-function ShoppingListScreenView({ navigatorKey }: TabScreenProps) {
-  return <Navigator navigatorKey={navigatorKey} root={<TabPlaceholderPage title={L10n.texts.tabShoppingList} testId="shopping-list-screen" />} />;
-}
-
-/** The shopping-list tab. */
-export const ShoppingListScreen = tabScreen(ShoppingListScreenView, { ...bottomMenuIcons('nakup'), title: () => L10n.texts.tabShoppingList });
+/** The shopping-list tab. Its view is fetched after start-up, while the recipes tab is already shown. */
+export const ShoppingListScreen = tabScreen(lazyScreen(() => import('./shopping_list_screen_view'), 'ShoppingListScreenView'), {
+  ...bottomMenuIcons('nakup'),
+  title: () => L10n.texts.tabShoppingList,
+});

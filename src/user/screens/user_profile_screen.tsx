@@ -1,11 +1,9 @@
-import { TabPlaceholderPage } from '../../app/base/app_screen/tab_placeholder_page';
-import { Navigator } from '../../app/base/navigation/navigator';
-import { bottomMenuIcons, tabScreen, type TabScreenProps } from '../../app/base/navigation/tab_screen_interface';
+import { lazyScreen } from '../../app/base/navigation/lazy_screen';
+import { bottomMenuIcons, tabScreen } from '../../app/base/navigation/tab_screen_interface';
 import { L10n } from '../../l10n/l10n';
 
-function UserProfileScreenView({ navigatorKey }: TabScreenProps) {
-  return <Navigator navigatorKey={navigatorKey} root={<TabPlaceholderPage title={L10n.texts.tabProfile} testId="user-profile-screen" />} />;
-}
-
-/** The profile tab. */
-export const UserProfileScreen = tabScreen(UserProfileScreenView, { ...bottomMenuIcons('profil'), title: () => L10n.texts.tabProfile });
+/** The profile tab. Its view is fetched after start-up, while the recipes tab is already shown. */
+export const UserProfileScreen = tabScreen(lazyScreen(() => import('./user_profile_screen_view'), 'UserProfileScreenView'), {
+  ...bottomMenuIcons('profil'),
+  title: () => L10n.texts.tabProfile,
+});

@@ -79,7 +79,7 @@ describe('AppScreen', () => {
     expect(NavigationService.currentNavigatorItem.name).toBe('home');
     // all five tab screens are built at once
     for (const id of ['home-feed-screen', 'favourites-feed-screen', 'meal-plan-screen', 'shopping-list-screen', 'user-profile-screen']) {
-      expect(screen.getByTestId(id)).toBeInTheDocument();
+      expect(await screen.findByTestId(id)).toBeInTheDocument();
     }
   });
 
