@@ -210,6 +210,32 @@ describe('UserService backend calls', () => {
     expect(activation).toHaveBeenCalledOnce();
   });
 
+  it('a registration completes only once the session is stored', async () => {
+    let written = () => {};
+    const write = storage.write.bind(storage);
+    vi.spyOn(storage, 'write').mockImplementation((k, v) => new Promise((resolve) => (written = () => resolve(write(k, v)))));
+    let done = false;
+    const registering = service.registerWithCredentials('jana@example.cz', 'heslo123').then(() => (done = true));
+    await vi.waitFor(() => expect(storage.write).toHaveBeenCalled());
+    expect(done).toBe(false);
+    written();
+    await registering;
+    expect((await stored())?.email).toBe('jana@example.cz');
+  });
+
+  it.each([
+    ['the session cannot be stored', () => vi.spyOn(storage, 'write').mockRejectedValue(new Error('keystore locked'))],
+    ['the anonymous sign-in fails', () => (cloud.failSignIn = new Error('offline'))],
+  ])('a registration whose user is not kept (%s) fails and puts the previous user back', async (_, arrange) => {
+    const anonymous = await signedIn({ anonymous: true, email: 'anon@x.cz' });
+    const before = await storage.read(key);
+    arrange();
+    rest.next = [record({ token: 'tok-2' })];
+    await expect(service.registerWithCredentials('jana@example.cz', 'heslo123', 'anon-1')).rejects.toThrow();
+    expect(service.user).toBe(anonymous);
+    expect(await storage.read(key)).toBe(before);
+  });
+
   it.each([
     ['', '{"firstname":"A","lastname":"B","email":"e@x.cz"}'],
     ['nove', '{"firstname":"A","lastname":"B","email":"e@x.cz","password":"nove"}'],

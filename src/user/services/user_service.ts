@@ -68,6 +68,24 @@ export class UserService {
     void this.storeUser(user);
   }
 
+  /**
+   * A sign-in or a registration: like `setUser`, but it completes only once the
+   * session is stored, so a success shown to the user survives a restart. On a
+   * failure the previous user is current again (the stored session was not
+   * replaced).
+   */
+  async setAndStoreUser(user: User): Promise<void> {
+    const previous = this.current;
+    this.current = user;
+    try {
+      await this.cloud.signInAnonymously();
+      await this.storeUser(user);
+    } catch (error) {
+      if (this.current === user) this.current = previous;
+      throw error;
+    }
+  }
+
   /** Sign-out and account removal: clears the current user at once; the stored session follows. */
   deleteUser(): void {
     void this.storage.delete(UserService.storageKey);
@@ -128,7 +146,7 @@ export class UserService {
   async anonymousRegistration(onboarding: FormMap): Promise<User> {
     const anonymousToken = this.newUuid();
     const answer = await this.rest.post({ anonymousToken, onboarding }, BackendApiPath.register());
-    await this.setUser(User.fromJson({ ...answer, anonymous: true, anonymousToken }));
+    await this.setAndStoreUser(User.fromJson({ ...answer, anonymous: true, anonymousToken }));
     void this.activity.deviceActivation();
     return this.user;
   }
@@ -144,7 +162,7 @@ export class UserService {
       anonymousToken: anonymousToken ?? '',
     };
     const answer = await this.rest.post(body, BackendApiPath.register());
-    await this.setUser(User.fromJson(answer));
+    await this.setAndStoreUser(User.fromJson(answer));
     void this.activity.deviceActivation();
     return this.user;
   }
