@@ -16,6 +16,49 @@ export interface AppLocalizations {
 
   // Sign-in
   readonly loginFailed: string;
+  readonly loginOffline: string;
+  /** A social sign-in dialog closed without an account. */
+  readonly loginDialogClosed: string;
+  readonly loginHeading: string;
+  readonly loginSubheading: string;
+  readonly loginDivider: string;
+  readonly emailLabel: string;
+  readonly emailMandatory: string;
+  readonly emailInvalid: string;
+  readonly passwordLabel: string;
+  readonly passwordMissing: string;
+  /** Accessible names of the password field's eye icon. */
+  readonly passwordShow: string;
+  readonly passwordHide: string;
+  readonly forgotPassword: string;
+  readonly loginButton: string;
+  readonly loginCreateAccountDivider: string;
+  readonly loginCreateAccount: string;
+  /** The delayed snack bar of a sign-in that takes long. */
+  readonly loginSlow: string;
+  /** Accessible names of the social sign-in buttons. */
+  readonly loginWithFacebook: string;
+  readonly loginWithGoogle: string;
+  /** The introduction's way to the login screen. */
+  readonly introLogIn: string;
+  readonly registrationHeading: string;
+  readonly registrationSubheading: string;
+  readonly registrationDivider: string;
+  readonly registrationButton: string;
+  readonly registrationHaveAccountDivider: string;
+  readonly registrationLogIn: string;
+  /** The registration's terms line: the plain part, then the link. */
+  readonly termsLinePlain: string;
+  readonly termsLineLink: string;
+  readonly termsTitle: string;
+  readonly registrationFailed: string;
+  readonly resetPasswordTitle: string;
+  readonly resetPasswordEmailLabel: string;
+  readonly resetPasswordButton: string;
+  readonly resetPasswordSuccess: string;
+  readonly resetPasswordFailed: string;
+  /** The placeholder page of an app link. */
+  readonly deepLinkOpening: string;
 
   // Shared controls
   /** Accessible name of an icon-only add button. */

@@ -16,6 +16,42 @@ export class AppLocalizationsCs implements AppLocalizations {
   // Sign-in
   readonly loginFailed =
     'Přihlášení se nezdařilo. Zkontrolujte pečlivě přihlašovací údaje nebo obnovte své heslo.';
+  readonly loginOffline = 'Nejste připojení k internetu, připojte se a zkuste to znovu';
+  readonly loginDialogClosed = 'Nepodařilo se přihlásit';
+  readonly loginHeading = 'Vítejte zpět!';
+  readonly loginSubheading = 'Přihlaste se ke svému účtu';
+  readonly loginDivider = 'NEBO PŘES E-MAIL A HESLO';
+  readonly emailLabel = 'Váš e-mail';
+  readonly emailMandatory = 'E-mail je povinný.';
+  readonly emailInvalid = 'Vyplňte validní e-mail.';
+  readonly passwordLabel = 'Heslo';
+  readonly passwordMissing = 'Vyplňte heslo.';
+  readonly passwordShow = 'Zobrazit heslo';
+  readonly passwordHide = 'Skrýt heslo';
+  readonly forgotPassword = 'Zapomněli jste své heslo?';
+  readonly loginButton = 'PŘIHLÁSIT KE SVÉMU ÚČTU';
+  readonly loginCreateAccountDivider = 'CHCETE SI VYTVOŘIT ÚČET V APLIKACI?';
+  readonly loginCreateAccount = 'Založit nový účet';
+  readonly loginSlow = 'Hmm, není to zrovna svižné, ale pořád se snažím...';
+  readonly loginWithFacebook = 'Přihlásit přes Facebook';
+  readonly loginWithGoogle = 'Přihlásit přes Google';
+  readonly introLogIn = 'Přihlásit ke svému účtu';
+  readonly registrationHeading = 'Založte si účet';
+  readonly registrationSubheading = 'pro synchronizaci a zálohu dat';
+  readonly registrationDivider = 'NEBO PŘES E-MAIL A HESLO';
+  readonly registrationButton = 'ZALOŽIT NOVÝ ÚČET';
+  readonly registrationHaveAccountDivider = 'MÁTE JIŽ SVŮJ ÚČET V APLIKACI?';
+  readonly registrationLogIn = 'Přihlaste se ke svému účtu';
+  readonly termsLinePlain = 'Registrací souhlasíte s ';
+  readonly termsLineLink = 'podmínkami používání';
+  readonly termsTitle = 'Obchodní podmínky';
+  readonly registrationFailed = 'Při registraci došlo k chybě';
+  readonly resetPasswordTitle = 'Obnova hesla';
+  readonly resetPasswordEmailLabel = 'E-mail uvedený při registraci';
+  readonly resetPasswordButton = 'Požádat o změnu hesla';
+  readonly resetPasswordSuccess = 'Informace ke změně hesla jsme vám zaslali na e-mail.';
+  readonly resetPasswordFailed = 'Při změně hesla došlo k chybě';
+  readonly deepLinkOpening = 'Otevírám recept…';
 
   // Shared controls
   readonly add = 'Přidat';

@@ -15,6 +15,42 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   // Sign-in
   readonly loginFailed = 'Login failed. Please check your login details carefully or reset your password.';
+  readonly loginOffline = 'You are not connected to the internet, please reconnect and try again';
+  readonly loginDialogClosed = 'Failed to log in';
+  readonly loginHeading = 'Welcome back!';
+  readonly loginSubheading = 'Log in to your account';
+  readonly loginDivider = 'OR WITH EMAIL AND PASSWORD';
+  readonly emailLabel = 'Your email';
+  readonly emailMandatory = 'Email is mandatory';
+  readonly emailInvalid = 'Fill up valid email';
+  readonly passwordLabel = 'Password';
+  readonly passwordMissing = 'Fill up a password';
+  readonly passwordShow = 'Show password';
+  readonly passwordHide = 'Hide password';
+  readonly forgotPassword = 'Forgot your password?';
+  readonly loginButton = 'LOG IN TO YOUR ACCOUNT';
+  readonly loginCreateAccountDivider = 'WANT TO CREATE AN ACCOUNT?';
+  readonly loginCreateAccount = 'Create new account';
+  readonly loginSlow = "Hmm, it's not exactly snappy, but I'm still trying...";
+  readonly loginWithFacebook = 'Log in with Facebook';
+  readonly loginWithGoogle = 'Log in with Google';
+  readonly introLogIn = 'Log in to your account';
+  readonly registrationHeading = 'Create an account';
+  readonly registrationSubheading = 'for sync and backup of your data';
+  readonly registrationDivider = 'OR VIA EMAIL AND PASSWORD';
+  readonly registrationButton = 'CREATE NEW ACCOUNT';
+  readonly registrationHaveAccountDivider = 'ALREADY HAVE AN ACCOUNT?';
+  readonly registrationLogIn = 'Log in to your account';
+  readonly termsLinePlain = 'By registering you agree to the ';
+  readonly termsLineLink = 'terms of use';
+  readonly termsTitle = 'Terms of use';
+  readonly registrationFailed = 'Failed to sign in';
+  readonly resetPasswordTitle = 'Reset password';
+  readonly resetPasswordEmailLabel = 'E-mail provided during registration';
+  readonly resetPasswordButton = 'Request a change of password';
+  readonly resetPasswordSuccess = 'Information on how to change your password has been emailed to you.';
+  readonly resetPasswordFailed = 'Failed to reset password';
+  readonly deepLinkOpening = 'Opening the recipe…';
 
   // Shared controls
   readonly add = 'Add';

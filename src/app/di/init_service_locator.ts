@@ -16,6 +16,7 @@ import { FilterService } from '../../feed/services/filter_service';
 import { AnalyticsService } from '../base/services/analytics_service';
 import { FunctionsService } from '../base/services/functions_service';
 import { SessionBloc } from '../../user/bloc/session_bloc';
+import { RegisterBloc } from '../../user/bloc/register_bloc';
 import type { SessionCollaborators } from '../../user/bloc/session_collaborators';
 import { RecipeService } from '../../recipe/services/recipe_service';
 import { sl, type ServiceLocator } from './service_locator';
@@ -64,7 +65,10 @@ export function initServiceLocator(locator: ServiceLocator = sl): void {
   locator.registerShared(SessionBloc, (l) => new SessionBloc(sessionCollaborators(l)));
   // row 22: BackendAuthenticationService (registerPerRequest)
   // row 23: SettingsBloc (registerPerRequest)
-  // row 24: RegisterBloc (registerPerRequest)
+  locator.registerPerRequest(
+    RegisterBloc,
+    (l) => new RegisterBloc({ userService: l.get(UserService), sessionBloc: l.get(SessionBloc) }),
+  );
   // row 25: ResetPasswordBloc (registerPerRequest)
   // row 26: LoginBloc (registerPerRequest)
   // row 27: FCMService (registerPerRequest)

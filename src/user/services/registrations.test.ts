@@ -3,6 +3,7 @@ import { initServiceLocator } from '../../app/di/init_service_locator';
 import { ServiceLocator } from '../../app/di/service_locator';
 import { setPlatform } from '../../platform/platform';
 import { localPlatform } from '../../platform/platform_local';
+import { RegisterBloc } from '../bloc/register_bloc';
 import { AppPreferences } from '../models/app_preferences';
 import { AppReviewService } from './app_review_service';
 import { UserActivityService } from './user_activity_service';
@@ -21,5 +22,9 @@ describe('user service registrations', () => {
     expect(locator.get(UserActivityService)).toBe(locator.get(UserActivityService));
     expect(locator.get(AppPreferences)).toBe(locator.get(AppPreferences));
     expect(locator.get(AppReviewService)).not.toBe(locator.get(AppReviewService));
+  });
+
+  it('makes a new account container per request', () => {
+    expect(locator.get(RegisterBloc)).not.toBe(locator.get(RegisterBloc));
   });
 });
