@@ -12,6 +12,10 @@ import type { ToastPresenter } from './toast/toast_presenter';
 import type { ShareSheet } from './share/share_sheet';
 import type { KeepAwake } from './keep_awake/keep_awake';
 import type { DocumentStore } from './document_store/document_store';
+import type { UrlLauncher } from './url_launcher/url_launcher';
+import type { Camera } from './camera/camera';
+import type { GallerySaver } from './gallery/gallery_saver';
+import type { PushMessaging } from './push/push_messaging';
 
 /** Every platform facility the app calls, chosen once by the entry point. */
 export type Platform = {
@@ -29,6 +33,10 @@ export type Platform = {
   share: ShareSheet;
   keepAwake: KeepAwake;
   documentStore: DocumentStore;
+  urlLauncher: UrlLauncher;
+  camera: Camera;
+  gallery: GallerySaver;
+  push: PushMessaging;
 };
 
 let current: Platform | null = null;

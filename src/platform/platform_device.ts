@@ -13,6 +13,10 @@ import { DeviceToastPresenter } from './toast/toast_presenter_device';
 import { DeviceShareSheet } from './share/share_sheet_device';
 import { DeviceKeepAwake } from './keep_awake/keep_awake_device';
 import { DeviceDocumentStore } from './document_store/document_store_device';
+import { DeviceUrlLauncher } from './url_launcher/url_launcher_device';
+import { DeviceCamera } from './camera/camera_device';
+import { DeviceGallerySaver } from './gallery/gallery_saver_device';
+import { DevicePushMessaging } from './push/push_messaging_device';
 
 export function devicePlatform(): Platform {
   return {
@@ -30,5 +34,9 @@ export function devicePlatform(): Platform {
     share: new DeviceShareSheet(),
     keepAwake: new DeviceKeepAwake(),
     documentStore: new DeviceDocumentStore(),
+    urlLauncher: new DeviceUrlLauncher(),
+    camera: new DeviceCamera(),
+    gallery: new DeviceGallerySaver(),
+    push: new DevicePushMessaging(),
   };
 }

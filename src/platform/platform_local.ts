@@ -12,6 +12,10 @@ import { LocalToastPresenter } from './toast/toast_presenter_local';
 import { LocalShareSheet } from './share/share_sheet_local';
 import { LocalKeepAwake } from './keep_awake/keep_awake_local';
 import { LocalDocumentStore } from './document_store/document_store_local';
+import { LocalUrlLauncher } from './url_launcher/url_launcher_local';
+import { LocalCamera } from './camera/camera_local';
+import { LocalGallerySaver } from './gallery/gallery_saver_local';
+import { LocalPushMessaging } from './push/push_messaging_local';
 
 /** The browser and test build: every facility is a local stand-in that tests can read. */
 export function localPlatform() {
@@ -30,6 +34,10 @@ export function localPlatform() {
     share: new LocalShareSheet(),
     keepAwake: new LocalKeepAwake(),
     documentStore: new LocalDocumentStore(),
+    urlLauncher: new LocalUrlLauncher(),
+    camera: new LocalCamera(),
+    gallery: new LocalGallerySaver(),
+    push: new LocalPushMessaging(),
   };
 }
 
