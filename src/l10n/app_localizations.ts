@@ -98,6 +98,40 @@ export interface AppLocalizations {
   readonly addToFavourites: string;
   readonly removeFromFavourites: string;
 
+  // Search fields
+  /** Accessible name of a search field's clear button. */
+  readonly clearSearch: string;
+  readonly searchInRecipes: string;
+  readonly searchInCurrentList: string;
+  readonly searchInFavourites: string;
+  readonly searchInCooked: string;
+  readonly searchInNotes: string;
+  readonly searchInIngredients: string;
+
+  // Feed bars
+  /** The recipes tab's switch between the editorial directory and the plain list. */
+  readonly guideSwitchDirectory: string;
+  readonly guideSwitchList: string;
+  /** Accessible names of a bar's filter action and of a chosen item's remove button. */
+  readonly openFilter: string;
+  removeFilterItem(name: string): string;
+
+  // Filter screen
+  readonly filterTitleRecipes: string;
+  readonly filterTitleFavourites: string;
+  readonly filterTitleCooked: string;
+  readonly filterTitleNotes: string;
+  readonly filterTitleCategory: string;
+  readonly filterView: string;
+  readonly filterCancel: string;
+  readonly filterAutocompleteHint: string;
+  readonly sheetCancel: string;
+  readonly sheetDone: string;
+
+  // Directory
+  /** An advert's address that cannot be opened. */
+  adOpenFailed(url: string): string;
+
   // Shopping list
   /** The count with its plural noun, e.g. "3 porce". */
   recipePortions(count: number): string;

@@ -92,6 +92,40 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly addToFavourites = 'Přidat mezi oblíbené';
   readonly removeFromFavourites = 'Odebrat z oblíbených';
 
+  // Search fields
+  readonly clearSearch = 'Vymazat hledání';
+  readonly searchInRecipes = 'Hledání v receptech';
+  readonly searchInCurrentList = 'Hledání v aktuálním seznamu receptů';
+  readonly searchInFavourites = 'Hledání v oblíbených';
+  readonly searchInCooked = 'Hledání v uvařených';
+  readonly searchInNotes = 'Hledání v receptech s poznámkou';
+  readonly searchInIngredients = 'Hledání v surovinách';
+
+  // Feed bars
+  readonly guideSwitchDirectory = 'Rozcestník';
+  readonly guideSwitchList = 'Seznam';
+  readonly openFilter = 'Filtr';
+  removeFilterItem(name: string): string {
+    return `Odebrat: ${name}`;
+  }
+
+  // Filter screen
+  readonly filterTitleRecipes = 'Filtrování v receptech';
+  readonly filterTitleFavourites = 'Filtrování v oblíbených';
+  readonly filterTitleCooked = 'Filtrování v uvařených';
+  readonly filterTitleNotes = 'Filtrování v receptech s poznámkou';
+  readonly filterTitleCategory = 'Filtrování v kategorii';
+  readonly filterView = 'Zobrazit';
+  readonly filterCancel = 'Zrušit filtr';
+  readonly filterAutocompleteHint = 'Výběr zúžíte tlačítkem plus';
+  readonly sheetCancel = 'Zrušit';
+  readonly sheetDone = 'Hotovo';
+
+  // Directory
+  adOpenFailed(url: string): string {
+    return 'Upps, nelze otevřít odkaz ' + url + '. Jste připojeni k internetu?';
+  }
+
   // Shopping list
   recipePortions(count: number): string {
     return pluralText(this.localeName, count, { one: ' porce', few: ' porce', other: ' porcí' });

@@ -94,6 +94,40 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly addToFavourites = 'Add to favourites';
   readonly removeFromFavourites = 'Remove from favourites';
 
+  // Search fields
+  readonly clearSearch = 'Clear the search';
+  readonly searchInRecipes = 'Search in recipes';
+  readonly searchInCurrentList = 'Search the current recipe list';
+  readonly searchInFavourites = 'Search in favourites';
+  readonly searchInCooked = 'Search in cooked';
+  readonly searchInNotes = 'Search in recipes with a note';
+  readonly searchInIngredients = 'Search in ingredients';
+
+  // Feed bars
+  readonly guideSwitchDirectory = 'Directory';
+  readonly guideSwitchList = 'List';
+  readonly openFilter = 'Filter';
+  removeFilterItem(name: string): string {
+    return `Remove: ${name}`;
+  }
+
+  // Filter screen
+  readonly filterTitleRecipes = 'Filter in recipes';
+  readonly filterTitleFavourites = 'Filter in favourites';
+  readonly filterTitleCooked = 'Filter in cooked';
+  readonly filterTitleNotes = 'Filter in recipes with a note';
+  readonly filterTitleCategory = 'Filter in category';
+  readonly filterView = 'View';
+  readonly filterCancel = 'Cancel filters';
+  readonly filterAutocompleteHint = 'Use the plus button to narrow the selection';
+  readonly sheetCancel = 'Cancel';
+  readonly sheetDone = 'Done';
+
+  // Directory
+  adOpenFailed(url: string): string {
+    return "Oops, can't open the " + url + ' link. Are you connected to the internet?';
+  }
+
   // Shopping list
   recipePortions(count: number): string {
     return pluralText(this.localeName, count, { one: ' portion', other: ' portions' });
