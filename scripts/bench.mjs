@@ -1,9 +1,15 @@
-/* global window, document, MutationObserver */
-// Measures the "Mine" list with 500 recipes in a real browser: the time to the first card and how
-// many card elements the page holds once the list has been scrolled to its end (the list is drawn
-// lazily, so that number should stay small). Not part of `npm test`; see README.
+/* global window, document, MutationObserver, requestAnimationFrame */
+// Measures the production build in a real browser: the JavaScript that the first page load needs
+// (gzip), against a blank Ionic React page built with the same versions and settings; the time to
+// the first card and the blocking time of a signed-in start; and the frame times while the "Mine"
+// list of 500 recipes is scrolled to its end. The browser figures are taken once as the machine
+// runs and once under a 4× CPU slowdown set through the DevTools protocol, the start-up figures
+// also under that slowdown with a slow 4G network. Not part of `npm test`; see README.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 const recipeCount = Number(process.env.BENCH_RECIPES ?? 500);
@@ -12,8 +18,14 @@ const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8795);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4795);
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 const appUrl = `http://127.0.0.1:${appPort}/`;
-// Its own build folder, so that a browser-test run at the same time keeps its own.
-const outDir = 'node_modules/.cache/bench-dist';
+// Their own build folders, so that a browser-test run at the same time keeps its own.
+const outDir = resolve('node_modules/.cache/bench-dist');
+const blankOutDir = resolve('node_modules/.cache/bench-blank-dist');
+// A wheel step of a quick flick, one per frame or so.
+const wheelStep = 600;
+// Lighthouse's mobile profile: a 4× slower CPU and a slow 4G link.
+const slowCpuRate = 4;
+const slow4g = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 
 const children = [];
 function start(command, args, env = {}) {
@@ -52,6 +64,29 @@ function chromiumPath() {
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
 }
 
+function build(args, dir) {
+  const result = spawnSync('npx', ['vite', 'build', ...args, '--logLevel', 'error', '--outDir', dir, '--emptyOutDir', '--manifest'], {
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error('the build failed');
+}
+
+/** The gzip size of the JavaScript that the page's entry loads before anything else: the entry and its static imports. */
+function initialJavaScript(dir) {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'));
+  const seen = new Set();
+  const visit = (key) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const next of manifest[key].imports ?? []) visit(next);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  let bytes = 0;
+  for (const key of seen) bytes += gzipSync(readFileSync(join(dir, manifest[key].file)), { level: 9 }).length;
+  const lazy = Object.values(manifest).filter((chunk) => chunk.isDynamicEntry && !chunk.src?.includes('node_modules/')).length;
+  return { bytes, chunks: seen.size, lazy };
+}
+
 async function registerUser() {
   const form = new FormData();
   form.set('anonymousToken', randomUUID());
@@ -70,14 +105,157 @@ async function templateRecipe(token) {
   return items[0].data;
 }
 
+/** Records, from the start of navigation, when each list first shows a card, the first paint, long tasks and frames. */
+function instrument(stored) {
+  localStorage.setItem('prefs:first_run', 'false');
+  localStorage.setItem('secure:stored-user-session', stored);
+  const bench = { seen: {}, firstPaint: null, longTasks: [], frames: null };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') bench.firstPaint = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new MutationObserver(() => {
+    for (const id of ['home-feed-screen', 'favourites-feed-screen']) {
+      if (bench.seen[id] === undefined && document.querySelector(`[data-testid="${id}"] [data-testid="recipe-list-card"]`)) {
+        bench.seen[id] = performance.now();
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+  // Frame times while `frames` is a list: the gaps between animation frames.
+  let last = null;
+  const tick = (now) => {
+    if (bench.frames && last !== null) bench.frames.push(now - last);
+    last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+function percentile(values, p) {
+  if (values.length === 0) return undefined;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+/**
+ * Total blocking time as Lighthouse counts it: the part over 50 ms of every long task after the
+ * first paint, up to the start of the first quiet stretch of 5 s after the first card.
+ */
+async function blockingTime(page) {
+  const quietMs = 5000;
+  const end = Date.now() + 30_000;
+  for (;;) {
+    const { longTasks, now } = await page.evaluate(() => ({ longTasks: window.__bench.longTasks, now: performance.now() }));
+    const lastEnd = Math.max(0, ...longTasks.map((task) => task.start + task.duration));
+    if (now - lastEnd >= quietMs || Date.now() > end) {
+      const firstPaint = await page.evaluate(() => window.__bench.firstPaint ?? 0);
+      return longTasks.filter((task) => task.start >= firstPaint).reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+    }
+    await page.waitForTimeout(500);
+  }
+}
+
+/** One cold start of the app, signed in: first cards and blocking time; with `scroll`, the frame times of the "Mine" list. */
+async function run(browser, { user, recipes, cpuRate = 1, network = null, scroll = true }) {
+  const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  try {
+    if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
+    // The "Mine" list gets the synthetic recipes, 20 to a page; the recipes tab keeps its real directory.
+    let pagesServed = 0;
+    await page.route('**/restv2/feed.php*', async (route) => {
+      const url = new URL(route.request().url());
+      if (url.searchParams.get('type') === 'guide') return route.continue();
+      const offset = Number(url.searchParams.get('offset') ?? 0);
+      pagesServed++;
+      await route.fulfill({ json: { items: recipes.slice(offset, offset + pageSize), offset, total: recipeCount } });
+    });
+    await page.route('**/restv2/search.php', (route) => route.fulfill({ json: { recipesNumber: recipeCount } }));
+    await page.addInitScript(instrument, JSON.stringify(user));
+
+    await page.goto(appUrl);
+    await page.getByTestId('home-feed-screen').getByTestId('recipe-list-card').first().waitFor({ timeout: 60_000 });
+    const tbt = await blockingTime(page);
+    const result = { tbt, firstCards: await page.evaluate(() => window.__bench.seen) };
+    if (!scroll) return result;
+
+    const mine = page.getByTestId('favourites-feed-screen');
+    await page.getByRole('tab', { name: 'MOJE', exact: true }).click({ timeout: 30_000 });
+    await mine.getByTestId('recipe-list-card').first().waitFor({ timeout: 30_000 });
+    result.firstCards = await page.evaluate(() => window.__bench.seen);
+
+    const box = await mine.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const longTasksBefore = await page.evaluate(() => {
+      window.__bench.frames = [];
+      return window.__bench.longTasks.length;
+    });
+    const scrollStart = Date.now();
+    const lastName = page.getByText(`Recept ${recipeCount}`, { exact: true });
+    while (pagesServed < Math.ceil(recipeCount / pageSize) || (await lastName.count()) === 0) {
+      await page.mouse.wheel(0, wheelStep);
+      await page.waitForTimeout(16);
+      if (Date.now() - scrollStart > 300_000) throw new Error('the list did not reach its end');
+    }
+    const frames = await page.evaluate(() => {
+      const list = window.__bench.frames;
+      window.__bench.frames = null;
+      return list;
+    });
+    result.scrollMs = Date.now() - scrollStart;
+    result.pagesServed = pagesServed;
+    result.frames = frames;
+    result.longTasks = await page.evaluate((from) => window.__bench.longTasks.slice(from).map((task) => task.duration), longTasksBefore);
+    result.cardsInMine = await mine.getByTestId('recipe-list-card').count();
+    result.cardsInPage = await page.getByTestId('recipe-list-card').count();
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value) => (value === undefined ? 'n/a' : `${Math.round(value)} ms`);
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const line = (label, value) => console.log(`${`${label}:`.padEnd(48)}${value}`);
+
+function report(title, result) {
+  console.log('');
+  console.log(title);
+  line('  Time to first card, recipes tab', ms(result.firstCards['home-feed-screen']));
+  if (result.firstCards['favourites-feed-screen'] !== undefined) {
+    line('  Time to first card, "Mine" list', ms(result.firstCards['favourites-feed-screen']));
+  }
+  line('  Total blocking time, signed-in start', ms(result.tbt));
+  if (!result.frames) return;
+  line('  Frame time p50 / p95 while scrolling', `${ms(percentile(result.frames, 50))} / ${ms(percentile(result.frames, 95))} (${result.frames.length} frames)`);
+  line('  Scrolling to the end, all pages loaded', `${result.scrollMs} ms (${result.pagesServed} pages of ${pageSize})`);
+  line('  Long tasks (>50 ms) while scrolling', `${result.longTasks.length}${result.longTasks.length ? `, longest ${ms(Math.max(...result.longTasks))}` : ''}`);
+  line('  Card elements at the end, "Mine" / page', `${result.cardsInMine} / ${result.cardsInPage}`);
+}
+
 async function main() {
-  console.log(`Starting the backend stand-in on ${backendUrl} and building the app…`);
+  console.log(`Starting the backend stand-in on ${backendUrl} and building the app and a blank Ionic page…`);
   start('npx', ['tsx', 'backend/src/main.ts', '--port', String(backendPort), '--db', ':memory:']);
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' });
-  if (build.status !== 0) throw new Error('the build failed');
+  build([], outDir);
+  build(['scripts/bench_blank_app', '--config', 'vite.config.ts'], blankOutDir);
   start('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort', '--outDir', outDir], { BACKEND_URL: backendUrl });
   await waitFor(`${backendUrl}/restv2/register.php`);
   await waitFor(appUrl);
+
+  const app = initialJavaScript(outDir);
+  const blank = initialJavaScript(blankOutDir);
+  console.log('');
+  line('Initial JavaScript (gzip), the app', `${kib(app.bytes)} in ${app.chunks} chunk(s); ${app.lazy} screens load on demand`);
+  line('Initial JavaScript (gzip), a blank Ionic page', kib(blank.bytes));
+  line('The app against the blank page', `${(app.bytes / blank.bytes).toFixed(2)}× (target ≤ 1.50×, ${kib(1.5 * blank.bytes)})`);
 
   const user = await registerUser();
   const template = await templateRecipe(user.token);
@@ -89,67 +267,9 @@ async function main() {
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const page = await browser.newPage({ viewport: { width: 400, height: 860 } });
-    // The "Mine" list gets the synthetic recipes, 20 to a page; the recipes tab keeps its real directory.
-    let pagesServed = 0;
-    await page.route('**/restv2/feed.php*', async (route) => {
-      const url = new URL(route.request().url());
-      if (url.searchParams.get('type') === 'guide') return route.continue();
-      const offset = Number(url.searchParams.get('offset') ?? 0);
-      pagesServed++;
-      await route.fulfill({ json: { items: recipes.slice(offset, offset + pageSize), offset, total: recipeCount } });
-    });
-    await page.route('**/restv2/search.php', (route) => route.fulfill({ json: { recipesNumber: recipeCount } }));
-    await page.addInitScript((stored) => {
-      localStorage.setItem('prefs:first_run', 'false');
-      localStorage.setItem('secure:stored-user-session', stored);
-      // Times (from the start of navigation) at which each list first shows a card, and long tasks.
-      const seen = {};
-      window.__bench = { seen, longTasks: [] };
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
-      new MutationObserver(() => {
-        for (const id of ['home-feed-screen', 'favourites-feed-screen']) {
-          if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"] [data-testid="recipe-list-card"]`)) seen[id] = performance.now();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    }, JSON.stringify(user));
-
-    await page.goto(appUrl);
-    const mine = page.getByTestId('favourites-feed-screen');
-    await page.getByRole('tab', { name: 'MOJE', exact: true }).click({ timeout: 30_000 });
-    await mine.getByTestId('recipe-list-card').first().waitFor({ timeout: 30_000 });
-    const firstCards = await page.evaluate(() => window.__bench.seen);
-
-    const box = await mine.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const longTasksBefore = await page.evaluate(() => window.__bench.longTasks.length);
-    const scrollStart = Date.now();
-    while ((await mine.getByTestId('feed-more-spinner').count()) > 0 || pagesServed < Math.ceil(recipeCount / pageSize)) {
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(30);
-      if (Date.now() - scrollStart > 180_000) throw new Error('the list did not reach its end');
-    }
-    for (let i = 0; i < 10; i++) {
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(30);
-    }
-    const scrollMs = Date.now() - scrollStart;
-    await page.getByText(`Recept ${recipeCount}`, { exact: true }).waitFor();
-    const cardsInMine = await mine.getByTestId('recipe-list-card').count();
-    const cardsInPage = await page.getByTestId('recipe-list-card').count();
-    const longTasks = await page.evaluate((from) => window.__bench.longTasks.slice(from), longTasksBefore);
-
-    const ms = (value) => (value === undefined ? 'n/a' : `${Math.round(value)} ms`);
-    console.log('');
-    console.log(`Recipes in the "Mine" list:                   ${recipeCount} (${pagesServed} pages of ${pageSize})`);
-    console.log(`Time to first card, recipes tab:              ${ms(firstCards['home-feed-screen'])}`);
-    console.log(`Time to first card, "Mine" list:              ${ms(firstCards['favourites-feed-screen'])}`);
-    console.log(`Scrolling to the end, all pages loaded:       ${scrollMs} ms`);
-    console.log(`Card elements in the "Mine" list at the end:  ${cardsInMine}`);
-    console.log(`Card elements in the whole page at the end:   ${cardsInPage}`);
-    console.log(`Long tasks (>50 ms) while scrolling:          ${longTasks.length}${longTasks.length ? `, longest ${ms(Math.max(...longTasks))}` : ''}`);
+    report('As the machine runs:', await run(browser, { user, recipes }));
+    report(`Under a ${slowCpuRate}× CPU slowdown:`, await run(browser, { user, recipes, cpuRate: slowCpuRate }));
+    report(`Under a ${slowCpuRate}× CPU slowdown and slow 4G (150 ms, 1.6 Mbit/s):`, await run(browser, { user, recipes, cpuRate: slowCpuRate, network: slow4g, scroll: false }));
   } finally {
     await browser.close();
   }
