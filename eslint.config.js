@@ -17,6 +17,32 @@ export default tseslint.config(
     },
   },
   {
+    // The app core and the platform layers serve every feature and know none; only the
+    // composition roots (the root view, the tab shell, the locator's registrations) and tests
+    // put features together.
+    files: ['src/app/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    ignores: [
+      'src/app/base/kodra_app.tsx',
+      'src/app/base/app_screen/app_screen.tsx',
+      'src/app/di/init_service_locator.ts',
+      '**/*.test.{ts,tsx}',
+      '**/*.test_helper.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(user|feed|recipe|content|plan|shopping_list|paywall)(/|$)',
+              message: 'src/app and src/platform import no feature: take what is needed as a parameter, or move a shared type to src/app/base/models.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', '*.js'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -1,9 +1,12 @@
 import { main } from './main';
 import { localPlatform } from './platform/platform_local';
 import { installNavigationTestHook } from './app/base/navigation/navigation_test_hook';
+import { sl } from './app/di/service_locator';
+import { UserService } from './user/services/user_service';
 
-// The browser build: local stand-ins for the device, the backend stand-in on the same origin.
-const local = localPlatform();
+// The browser build: local stand-ins for the device, the backend stand-in on the same origin,
+// whose document store the signed-in user opens with their session token.
+const local = localPlatform(() => ({ baseUrl: window.location.origin, token: sl.get(UserService).user.token }));
 // Tests in the browser read what the stand-ins recorded.
 (window as unknown as { kodraLocal: typeof local }).kodraLocal = local;
 // ...and push pages of their own on the navigators.

@@ -11,14 +11,21 @@ import { LocalSecureStorage } from './secure_storage/secure_storage_local';
 import { LocalToastPresenter } from './toast/toast_presenter_local';
 import { LocalShareSheet } from './share/share_sheet_local';
 import { LocalKeepAwake } from './keep_awake/keep_awake_local';
-import { LocalDocumentStore } from './document_store/document_store_local';
+import { LocalDocumentStore, type LocalDocumentSession } from './document_store/document_store_local';
 import { LocalUrlLauncher } from './url_launcher/url_launcher_local';
 import { LocalCamera } from './camera/camera_local';
 import { LocalGallerySaver } from './gallery/gallery_saver_local';
 import { LocalPushMessaging } from './push/push_messaging_local';
 
-/** The browser and test build: every facility is a local stand-in that tests can read. */
-export function localPlatform() {
+function noDocumentSession(): LocalDocumentSession {
+  throw new Error('The document store was set up without a session');
+}
+
+/**
+ * The browser and test build: every facility is a local stand-in that tests can read.
+ * `documentSession` names the stand-in and the signed-in user's token for the document store.
+ */
+export function localPlatform(documentSession: () => LocalDocumentSession = noDocumentSession) {
   return {
     secureStorage: new LocalSecureStorage(),
     preferences: new LocalPreferences(),
@@ -33,7 +40,7 @@ export function localPlatform() {
     toast: new LocalToastPresenter(),
     share: new LocalShareSheet(),
     keepAwake: new LocalKeepAwake(),
-    documentStore: new LocalDocumentStore(),
+    documentStore: new LocalDocumentStore(documentSession),
     urlLauncher: new LocalUrlLauncher(),
     camera: new LocalCamera(),
     gallery: new LocalGallerySaver(),

@@ -15,7 +15,6 @@ import { themeColor, themeFontSize } from './theme/theme_variables';
 import { AppConfig } from '../config/app_config';
 import { L10n } from '../../l10n/l10n';
 import { platform } from '../../platform/platform';
-import { IntroScreen } from '../../paywall/screens/intro_screen';
 import { SessionBloc } from '../../user/bloc/session_bloc';
 import { AppLoaded, UserLoggedIn } from '../../user/bloc/session_event';
 import {
@@ -29,11 +28,15 @@ import {
   type SessionState,
 } from '../../user/bloc/session_state';
 import { AppPreferences } from '../../user/models/app_preferences';
-import type { ThemeMode } from '../../user/models/theme_mode';
+import type { ThemeMode } from './models/theme_mode';
 import { AppBlocProvider } from './bloc/app_bloc';
 import { BackDispatcher } from './navigation/back_dispatcher';
 import { Navigator } from './navigation/navigator';
+import { lazyScreen } from './navigation/lazy_screen';
 import { NavigationService } from './navigation/navigation_service';
+
+// A signed-in start never needs the onboarding's code: it is fetched for a user without a session.
+const IntroScreen = lazyScreen(() => import('../../paywall/screens/intro_screen'), 'IntroScreen');
 
 type Pending = { result: Promise<boolean> };
 type Settled = { of: Pending; connected?: boolean; failed?: boolean };

@@ -15,6 +15,7 @@ import { FeedService } from '../../feed/services/feed_service';
 import { FilterService } from '../../feed/services/filter_service';
 import { AnalyticsService } from '../base/services/analytics_service';
 import { FunctionsService } from '../base/services/functions_service';
+import { ThemeProvider } from '../base/theme/theme_provider';
 import { SessionBloc } from '../../user/bloc/session_bloc';
 import { RegisterBloc } from '../../user/bloc/register_bloc';
 import type { SessionCollaborators } from '../../user/bloc/session_collaborators';
@@ -34,6 +35,8 @@ export function initServiceLocator(locator: ServiceLocator = sl): void {
   });
   locator.registerShared(AnalyticsService, (l) => new AnalyticsService(l.get(UserService), platform().analytics));
   locator.registerShared(AppPreferences, () => new AppPreferences(platform().secureStorage));
+  // The theme asks for the user's choice at each read, without knowing where it is kept.
+  ThemeProvider.readModeFrom(() => (locator.isRegistered(AppPreferences) ? locator.get(AppPreferences).themeMode : null));
   locator.registerPerRequest(FeedService, (l) => new FeedService(l.get(UserService)));
   locator.registerPerRequest(HomeFeedBloc, (l) => new HomeFeedBloc(l.get(FeedService), FeedType.guide, feedBlocCollaborators(l)));
   locator.registerPerRequest(

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../models/screen_context';
+import type { ScreenContext } from '../../app/base/models/screen_context';
 
 /** Scroll requests compare by identity: every request is seen, even one equal to the last. */
 export abstract class ScrollEvent {}

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../models/screen_context';
+import type { ScreenContext } from '../../app/base/models/screen_context';
 
 /** Scroll states compare by identity. */
 export abstract class ScrollState {}

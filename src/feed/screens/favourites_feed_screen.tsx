@@ -11,7 +11,7 @@ import { FilterBloc } from '../bloc/filter_bloc';
 import { FeedType } from '../models/feed_type';
 import { FilterContext } from '../models/filter_context';
 import type { Filters } from '../models/filters';
-import { ScreenContext } from '../models/screen_context';
+import { ScreenContext } from '../../app/base/models/screen_context';
 import { FeedAppBar } from '../widgets/feed_app_bar';
 import { FeedMasterScreen } from './feed_master_screen';
 import { RefreshCompleterHolder } from './refresh_completer';

@@ -20,7 +20,7 @@ import { FilterGroup } from '../models/filter_group';
 import { FilterGroupTemplates } from '../models/filter_group_templates';
 import { FilterMatchType } from '../models/filter_match_type';
 import { Filters } from '../models/filters';
-import { ScreenContext } from '../models/screen_context';
+import { ScreenContext } from '../../app/base/models/screen_context';
 import type { FeedPage } from '../services/feed_page';
 import { cardRecipe, registerCardServices, renderOnNavigator, type CardServices } from '../widgets/test_support';
 import { emptyListContext, FeedMasterScreen } from './feed_master_screen';

@@ -23,7 +23,7 @@ import type { FeedItem } from '../models/feed_item';
 import { FeedType } from '../models/feed_type';
 import { FilterContext } from '../models/filter_context';
 import type { Recipe } from '../models/recipe';
-import { ScreenContext } from '../models/screen_context';
+import { ScreenContext } from '../../app/base/models/screen_context';
 import { FeedListItem } from '../widgets/feed_list_item';
 import { VirtualList } from '../widgets/virtual_list';
 import { isNearListEnd } from './feed_paging';

@@ -6,7 +6,7 @@ import { L10n } from '../../l10n/l10n';
 import { HomeFeedBloc } from '../bloc/home_feed_bloc';
 import { RecipeListInitialised } from '../bloc/feed_event';
 import { FilterContext } from '../models/filter_context';
-import { ScreenContext } from '../models/screen_context';
+import { ScreenContext } from '../../app/base/models/screen_context';
 import { FeedAppBar } from '../widgets/feed_app_bar';
 import { FeedMasterScreen } from './feed_master_screen';
 import { RefreshCompleterHolder } from './refresh_completer';

@@ -8,7 +8,7 @@ import { ResultsFeedBloc } from '../bloc/results_feed_bloc';
 import { FeedType } from '../models/feed_type';
 import type { FilterContext } from '../models/filter_context';
 import type { Recipe } from '../models/recipe';
-import { ScreenContext } from '../models/screen_context';
+import { ScreenContext } from '../../app/base/models/screen_context';
 import { FeedAppBar } from '../widgets/feed_app_bar';
 import { FeedMasterScreen } from './feed_master_screen';
 import { RefreshCompleterHolder } from './refresh_completer';

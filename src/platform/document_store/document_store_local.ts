@@ -1,15 +1,8 @@
 import axios, { isAxiosError } from 'axios';
-import { AppConfig } from '../../app/config/app_config';
-import { sl } from '../../app/di/service_locator';
-import { UserService } from '../../user/services/user_service';
 import { CollectionQuery, DocumentStoreException, type DocumentData, type DocumentStore, type DocumentValue } from './document_store';
 
 /** Where the backend stand-in is and whose session token opens its document store. */
 export type LocalDocumentSession = { baseUrl: string; token: string };
-
-function currentSession(): LocalDocumentSession {
-  return { baseUrl: AppConfig.instance.apiUrl, token: sl.get(UserService).user.token };
-}
 
 type WireTimestamp = { __type__: 'timestamp'; seconds: number; nanoseconds: number };
 
@@ -74,7 +67,8 @@ function encodedPath(path: string): string {
  * goes to the stand-in and a stand-in that cannot be reached is "unavailable".
  */
 export class LocalDocumentStore implements DocumentStore {
-  constructor(private readonly session: () => LocalDocumentSession = currentSession) {}
+  /** `session` is asked at each call: the signed-in user may change between calls. */
+  constructor(private readonly session: () => LocalDocumentSession) {}
 
   async setDocument(path: string, data: DocumentData): Promise<void> {
     await this.call('PUT', path, { data: toWire(data) });

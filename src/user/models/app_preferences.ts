@@ -1,5 +1,5 @@
 import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
-import { themeModes, type ThemeMode } from './theme_mode';
+import { themeModes, type ThemeMode } from '../../app/base/models/theme_mode';
 
 export type AppPreferencesMap = { theme_mode: ThemeMode | null };
 

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../../../feed/models/screen_context';
+import type { ScreenContext } from '../models/screen_context';
 
 /** One tab of the shell: its navigator's name, the screen view a switch to it reports, and the list it scrolls. */
 export type AppTab = {

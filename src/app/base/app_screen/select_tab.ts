@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../../../feed/models/screen_context';
+import type { ScreenContext } from '../models/screen_context';
 import { appTabs, homeTabIndex, type AppTab } from './app_tabs';
 
 /** What a tap on a tab of the bar does. */

@@ -1,12 +1,12 @@
 import { platform } from '../../../platform/platform';
 import type { AnalyticsClient } from '../../../platform/analytics/analytics_client';
 import { unawaited } from '../errors/unhandled_errors';
-import type { User } from '../../../user/models/user';
 
 /** Screen views, app opens and the user identity for the analytics service. */
 export class AnalyticsService {
   constructor(
-    private readonly userService: { readonly user: User },
+    /** The current user's holder; reading its user fails while nobody is signed in. */
+    private readonly userService: { readonly user: { readonly email: string } },
     private readonly client: AnalyticsClient = platform().analytics,
   ) {}
 

@@ -1,7 +1,6 @@
 import { BackendApiPath } from '../../api/backend/backend_api_path';
 import type { JsonObject } from '../../api/rest/answer_rules';
 import { RestRepository } from '../../api/rest/rest_repository';
-import type { User } from '../../../user/models/user';
 
 /** The part of the REST client the enumeration load needs; tests hand in a fake. */
 export type EnumRestClient = Pick<RestRepository, 'get'>;
@@ -14,7 +13,7 @@ export class EnumService {
   private cache: JsonObject = {};
 
   constructor(
-    private readonly userService: { readonly user: User },
+    private readonly userService: { readonly user: { readonly token: string } },
     private readonly rest: EnumRestClient = RestRepository.instance,
   ) {}
 

@@ -4,7 +4,7 @@ import './dark_app_theme.css';
 import { AppTheme } from './app_theme';
 import { onPlatformBrightnessChanged } from './platform_brightness';
 import { resolveIsDark } from './theme_provider';
-import type { ThemeMode } from '../../../user/models/theme_mode';
+import type { ThemeMode } from '../models/theme_mode';
 import { fontSizeVariable } from './theme_variables';
 
 /** Ionic's class that switches its dark palette (and our dark stylesheet) on. */

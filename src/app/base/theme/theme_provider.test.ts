@@ -2,15 +2,15 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../config/app_config';
-import { sl } from '../../di/service_locator';
 import { AppPreferences } from '../../../user/models/app_preferences';
-import type { ThemeMode } from '../../../user/models/theme_mode';
+import type { ThemeMode } from '../models/theme_mode';
 import type { SecureStorage } from '../../../platform/secure_storage/secure_storage';
 import { themeColorNames, type AppTheme } from './app_theme';
 import { applyThemeMode, darkPaletteClass } from './apply_theme_mode';
 import { DarkAppTheme } from './dark_app_theme';
 import { LightAppTheme } from './light_app_theme';
 import { ThemeProvider } from './theme_provider';
+import { resetPlatformBrightness } from './platform_brightness';
 import { themeColorVariable } from './theme_variables';
 
 const preferences = new AppPreferences({} as SecureStorage);
@@ -18,24 +18,28 @@ const light = new LightAppTheme('Roboto');
 const dark = new DarkAppTheme('Roboto');
 
 let platformDark = false;
-const changeListeners = new Set<() => void>();
+let mediaQueries = 0;
+const changeListeners = new Set<(event: { matches: boolean }) => void>();
 
 function setPlatformDark(isDark: boolean): void {
   platformDark = isDark;
-  changeListeners.forEach((listener) => listener());
+  changeListeners.forEach((listener) => listener({ matches: isDark }));
 }
 
 beforeAll(() => {
-  sl.reset();
-  sl.registerShared(AppPreferences, () => preferences);
+  ThemeProvider.readModeFrom(() => preferences.themeMode);
+  resetPlatformBrightness();
   AppConfig.fill({ lightTheme: light, darkTheme: dark, forcedLocale: 'cs', apiUrl: 'http://127.0.0.1:8787' });
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    get matches() {
-      return query === '(prefers-color-scheme: dark)' && platformDark;
-    },
-    addEventListener: (_type: string, listener: () => void) => changeListeners.add(listener),
-    removeEventListener: (_type: string, listener: () => void) => changeListeners.delete(listener),
-  }));
+  vi.stubGlobal('matchMedia', (query: string) => {
+    mediaQueries++;
+    return {
+      get matches() {
+        return query === '(prefers-color-scheme: dark)' && platformDark;
+      },
+      addEventListener: (_type: string, listener: (event: { matches: boolean }) => void) => changeListeners.add(listener),
+      removeEventListener: (_type: string, listener: (event: { matches: boolean }) => void) => changeListeners.delete(listener),
+    };
+  });
 });
 
 afterEach(() => {
@@ -63,6 +67,15 @@ describe('ThemeProvider', () => {
     expect([ThemeProvider.chipFilterSelectedColor, ThemeProvider.tertiaryButtonColor]).toEqual(['#6D7564', '#2C2E2C']);
     expect([ThemeProvider.toggleButtonsBorderWidth, ThemeProvider.darkTextColor]).toEqual([0, 'rgba(255, 255, 255, 0.8)']);
     expect(ThemeProvider.primarySwatch.primary).toBe('#121212');
+  });
+
+  it('asks the platform for its brightness once and then follows its change event', () => {
+    preferences.themeMode = 'system';
+    const before = mediaQueries;
+    for (let read = 0; read < 50; read++) void ThemeProvider.isDark;
+    setPlatformDark(true);
+    expect(ThemeProvider.isDark).toBe(true);
+    expect(mediaQueries - before).toBe(0);
   });
 
   it('reads the stored mode afresh on every read', () => {

@@ -1,7 +1,5 @@
 import { AppConfig } from '../../config/app_config';
-import { sl } from '../../di/service_locator';
-import { AppPreferences } from '../../../user/models/app_preferences';
-import type { ThemeMode } from '../../../user/models/theme_mode';
+import type { ThemeMode } from '../models/theme_mode';
 import type { AppTheme } from './app_theme';
 import type { ColorSwatch } from './color_swatch';
 import { platformIsDark } from './platform_brightness';
@@ -13,15 +11,24 @@ export function resolveIsDark(mode: ThemeMode | null | undefined): boolean {
   return platformIsDark();
 }
 
+/** Where the stored theme mode is read; none stored, or no source yet, follows the platform. */
+export type ThemeModeSource = () => ThemeMode | null | undefined;
+
 /**
  * The colours, sizes and flags of the theme that is active now. Every getter
  * reads the stored theme mode afresh, so a change shows at the next render.
  * Components mostly use the matching CSS variables (see `applyThemeMode`).
  */
 export class ThemeProvider {
-  /** The stored mode decides; before the app preferences are registered the platform does. */
+  private static modeSource: ThemeModeSource = () => null;
+
+  /** Set where the app preferences are registered: the theme reads the user's choice through it. */
+  static readModeFrom(source: ThemeModeSource): void {
+    ThemeProvider.modeSource = source;
+  }
+
   static get isDark(): boolean {
-    return resolveIsDark(sl.isRegistered(AppPreferences) ? sl.get(AppPreferences).themeMode : null);
+    return resolveIsDark(ThemeProvider.modeSource());
   }
 
   static get get(): AppTheme {

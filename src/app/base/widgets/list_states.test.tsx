@@ -1,19 +1,18 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../config/app_config';
-import { sl } from '../../di/service_locator';
 import { AppPreferences } from '../../../user/models/app_preferences';
 import type { SecureStorage } from '../../../platform/secure_storage/secure_storage';
 import { DarkAppTheme } from '../theme/dark_app_theme';
 import { LightAppTheme } from '../theme/light_app_theme';
+import { ThemeProvider } from '../theme/theme_provider';
 import { CommunicationError } from './communication_error';
 import { NoResults } from './no_results';
 
 const preferences = new AppPreferences({} as SecureStorage);
 
 beforeAll(() => {
-  sl.reset();
-  sl.registerShared(AppPreferences, () => preferences);
+  ThemeProvider.readModeFrom(() => preferences.themeMode);
   AppConfig.fill({
     lightTheme: new LightAppTheme('Roboto'),
     darkTheme: new DarkAppTheme('Roboto'),

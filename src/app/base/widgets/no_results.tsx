@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../../../feed/models/screen_context';
+import type { ScreenContext } from '../models/screen_context';
 import { L10n } from '../../../l10n/l10n';
 import { AppConfig } from '../../config/app_config';
 import { ThemeProvider } from '../theme/theme_provider';
