@@ -92,14 +92,15 @@ describe('RecipeListCard', () => {
     expect(screen.getByTestId('recipe-list-card-energy')).toHaveTextContent('1695 kJ');
   });
 
-  it('opens the detail on its own navigator with the very same recipe object, without a pick callback', () => {
+  it('opens the detail on its own navigator with the very same recipe object, without a pick callback', async () => {
     const recipe = cardRecipe();
     const { navigatorKey } = renderOnNavigator(<RecipeListCard recipe={recipe} />);
     expect(card()).toHaveAttribute('role', 'link');
     fireEvent.click(card());
     expect(navigatorKey.depth).toBe(1);
+    // The detail's code arrives on demand.
+    expect(await screen.findByText('detail of Dýňová polévka')).toBeInTheDocument();
     expect(detailProps.at(-1)?.recipe).toBe(recipe);
-    expect(screen.getByText('detail of Dýňová polévka')).toBeInTheDocument();
   });
 
   it('with a pick callback hands the recipe over and opens nothing', () => {
