@@ -1,12 +1,12 @@
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useBlocState } from '../../app/base/bloc/bloc_widgets';
-import { lazyScreen } from '../../app/base/navigation/lazy_screen';
 import { useNavigator } from '../../app/base/navigation/navigator';
 import { ThemeProvider } from '../../app/base/theme/theme_provider';
 import { assetUrl } from '../../app/base/widgets/asset_url';
 import { AppConfig } from '../../app/config/app_config';
 import { sl } from '../../app/di/service_locator';
 import { UserPreferredNutritionalUnit } from '../../app/utils/user_prefered_nutritional_unit';
+import { RecipeDetailScreen } from '../../recipe/screens/recipe_detail_opener';
 import { SessionBloc } from '../../user/bloc/session_bloc';
 import { UserService } from '../../user/services/user_service';
 import type { Recipe } from '../models/recipe';
@@ -30,9 +30,6 @@ export type RecipeListCardProps = {
 function themedIcon(name: string): string {
   return assetUrl(`assets/images/icons/${name}${ThemeProvider.isDark ? '-dark' : ''}.png`);
 }
-
-// The detail and its boxes are a chunk of their own, fetched when a card is first opened.
-const RecipeDetailScreen = lazyScreen(() => import('../../recipe/screens/recipe_detail_screen'), 'RecipeDetailScreen');
 
 /** A recipe without a video has the empty text or, when the backend leaves the key out, none. */
 function hasVideo(recipe: Recipe): boolean {

@@ -3,7 +3,8 @@ import type { NavigatorKey } from '../../app/base/navigation/navigator_key';
 import { sl } from '../../app/di/service_locator';
 import { RecipeService } from '../services/recipe_service';
 
-const RecipeDetailScreen = lazyScreen(() => import('./recipe_detail_screen'), 'RecipeDetailScreen');
+/** The detail screen, whose code (with all its boxes) is a chunk of its own, fetched when a detail is first opened. */
+export const RecipeDetailScreen = lazyScreen(() => import('./recipe_detail_screen'), 'RecipeDetailScreen');
 
 /**
  * Loads a recipe by its id and opens its detail on `navigator`: the road of
