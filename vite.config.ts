@@ -5,15 +5,19 @@ import react from '@vitejs/plugin-react';
 // The backend stand-in; the web build reaches it through the same origin.
 const backendTarget = process.env.BACKEND_URL ?? 'http://127.0.0.1:8787';
 
-// The device build starts from the production entry with the native adapters.
+// The device build starts from the production entry with the native adapters. The swap must come
+// before Vite reads the page's scripts: only then is it the entry that the bundle is built from.
 function deviceEntry(mode: string): Plugin {
   return {
     name: 'device-entry',
-    transformIndexHtml(html) {
-      return mode === 'device' ? html.replace('/src/main_dev.ts', '/src/main_prod.ts') : html;
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => (mode === 'device' ? html.replace('/src/main_dev.ts', '/src/main_prod.ts') : html),
     },
   };
 }
+
+export const deviceOutDir = 'dist-device';
 
 const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/]/;
 
@@ -28,6 +32,8 @@ export default defineConfig(({ mode }) => ({
     proxy: { '/restv2': backendTarget, '/images': backendTarget },
   },
   build: {
+    // Capacitor copies this folder into the Android project; a browser build never lands there.
+    outDir: mode === 'device' ? deviceOutDir : 'dist',
     rollupOptions: {
       treeshake: {
         // Ionic does not declare its modules free of side effects; its CSS still is kept.
@@ -44,6 +50,16 @@ export default defineConfig(({ mode }) => ({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'device',
+          environment: 'node',
+          include: ['scripts/**/*.test.ts'],
+          // Builds the device bundle and syncs the Android project.
+          testTimeout: 120_000,
         },
       },
       {

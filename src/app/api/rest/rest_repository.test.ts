@@ -153,7 +153,7 @@ describe('RestRepository over HTTP', () => {
     expect(certificate.fingerprint256).toBe(
       '96:BC:EC:06:26:49:76:F3:74:60:77:9A:CF:28:C5:A7:CF:E8:A3:C0:AA:E1:1A:8F:FC:EE:05:C0:BD:DF:08:C6',
     );
-    const androidCopy = readFileSync('native/android_main/res/raw/isrg_root_x1.pem', 'utf8');
+    const androidCopy = readFileSync('android/app/src/main/res/raw/isrg_root_x1.pem', 'utf8');
     expect(androidCopy).toBe(rest.certificate);
     const agent = rest.createLEClient().defaults.httpsAgent as Agent;
     expect(agent.options.ca).toBe(rest.certificate);

@@ -1,5 +1,5 @@
 // The public ISRG Root X1 certificate, the one root the app trusts. The Android
-// build carries the same text as a raw resource (native/android_main/res/raw); a test
+// build carries the same text as a raw resource (android/app/src/main/res/raw); a test
 // keeps the two identical.
 
 /** ISRG Root X1 in PEM form. */
