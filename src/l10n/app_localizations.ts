@@ -165,6 +165,8 @@ export interface AppLocalizations {
   readonly recipeMorePortions: string;
   readonly recipeIngredientsTitle: string;
   readonly recipeProcedureTitle: string;
+  /** Accessible name of a step's done mark. */
+  readonly recipeStepDone: string;
   readonly recipeStylesTitle: string;
   readonly recipeStylesDescription: string;
   readonly recipeLimitationsTitle: string;
@@ -180,6 +182,34 @@ export interface AppLocalizations {
   readonly nutritionTableNote: string;
   readonly fillUpProfileText: string;
   readonly fillUpProfileButton: string;
+
+  // Note and cooked cards
+  readonly noteYourNote: string;
+  readonly noteTitle: string;
+  readonly noteDescription: string;
+  readonly noteAdd: string;
+  readonly noteEdit: string;
+  readonly noteDelete: string;
+  readonly noteDone: string;
+  readonly noteAdded: string;
+  readonly noteUpdated: string;
+  readonly noteDeleted: string;
+  readonly cookedBragTitle: string;
+  /** The invitation under the title in four runs; the second is the hashtag, set in bold. */
+  readonly cookedInvitation: readonly [string, string, string, string];
+  readonly cookedTakePhoto: string;
+
+  // Video, camera and share picture
+  readonly videoTitle: string;
+  /** Accessible name of the camera's shutter. */
+  readonly cameraShutter: string;
+  readonly sharePictureTitle: string;
+  readonly sharePictureSave: string;
+  readonly sharePictureShare: string;
+  readonly sharePictureSaved: string;
+
+  // Articles
+  readonly articleNotLoaded: string;
 
   // Meal plans
   readonly mealTypeBreakfast: string;

@@ -159,6 +159,7 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly recipeMorePortions = 'Více porcí';
   readonly recipeIngredientsTitle = 'Suroviny';
   readonly recipeProcedureTitle = 'Postup';
+  readonly recipeStepDone = 'Krok hotov';
   readonly recipeStylesTitle = 'Stravovací styly';
   readonly recipeStylesDescription = 'Recept odpovídá těmto stravovacím stylům';
   readonly recipeLimitationsTitle = 'Stravovací omezení';
@@ -174,6 +175,29 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly nutritionTableNote = '* Denní dávky jsou založeny na údajích v nastavení vašeho uživatelského profilu';
   readonly fillUpProfileText = 'Pro výpočet doporučené denní dávky si musíte nastavit hodnoty ve svém profilu.';
   readonly fillUpProfileButton = 'Nastavit hodnoty v profilu';
+
+  readonly noteYourNote = 'Vaše poznámka';
+  readonly noteTitle = 'Poznámka k receptu';
+  readonly noteDescription = 'Upravili jste si recept? Přidejte si k němu poznámku';
+  readonly noteAdd = 'Přidat poznámku';
+  readonly noteEdit = 'Upravit poznámku';
+  readonly noteDelete = 'Smazat';
+  readonly noteDone = 'Hotovo';
+  readonly noteAdded = 'Poznámka byla přidána.';
+  readonly noteUpdated = 'Poznámka byla aktualizovana.';
+  readonly noteDeleted = 'Poznámka byla smazána.';
+  readonly cookedBragTitle = 'Uvařeno? Pochlubte se mi!';
+  readonly cookedInvitation = ['Použijte ', ' #podlemarnovky', ' \nDáte mi tím vědět, že ', 'se mnou vaříte '] as const;
+  readonly cookedTakePhoto = 'Vyfotit a sdílet';
+
+  readonly videoTitle = 'Video';
+  readonly cameraShutter = 'Vyfotit';
+  readonly sharePictureTitle = 'Sdílejte #podlemarnovky';
+  readonly sharePictureSave = 'Uložit';
+  readonly sharePictureShare = 'Sdílet';
+  readonly sharePictureSaved = 'Fotka byla uložena do galerie.';
+
+  readonly articleNotLoaded = 'Článek se nepodařilo načíst.';
 
   readonly mealTypeBreakfast = 'Snídaně';
   readonly mealTypeLunch = 'Oběd';

@@ -160,6 +160,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly recipeMorePortions = 'More portions';
   readonly recipeIngredientsTitle = 'Ingredients';
   readonly recipeProcedureTitle = 'Procedure';
+  readonly recipeStepDone = 'Step done';
   readonly recipeStylesTitle = 'Eating styles';
   readonly recipeStylesDescription = 'The recipe corresponds to these eating styles';
   readonly recipeLimitationsTitle = 'Dietary restrictions';
@@ -175,6 +176,29 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly nutritionTableNote = '* Daily values are based on the data in the settings of your user profile';
   readonly fillUpProfileText = 'To calculate the recommended daily dose, you need to set values in your profile.';
   readonly fillUpProfileButton = 'Set values in profile';
+
+  readonly noteYourNote = 'Your note';
+  readonly noteTitle = 'Note to the recipe';
+  readonly noteDescription = 'Have you modified the recipe? Add a note to it';
+  readonly noteAdd = 'Add a note';
+  readonly noteEdit = 'Edit note';
+  readonly noteDelete = 'Delete';
+  readonly noteDone = 'Done';
+  readonly noteAdded = 'Note has been added.';
+  readonly noteUpdated = 'Note has been updated.';
+  readonly noteDeleted = 'Note has been deleted.';
+  readonly cookedBragTitle = 'Cooked? Brag about it!';
+  readonly cookedInvitation = ['Use ', ' #sorvenka', '\nThis way you let me know that ', '\nyou are cooking with me '] as const;
+  readonly cookedTakePhoto = 'Take a photo and share';
+
+  readonly videoTitle = 'Video';
+  readonly cameraShutter = 'Take a photo';
+  readonly sharePictureTitle = 'Share #sorvenka #glutenfree #glutenfreefoodie #glutenfreefood #glutenfreerecipes #glutenfreelife';
+  readonly sharePictureSave = 'Save';
+  readonly sharePictureShare = 'Share';
+  readonly sharePictureSaved = 'The photo has been saved to the gallery.';
+
+  readonly articleNotLoaded = 'The article could not be loaded.';
 
   readonly mealTypeBreakfast = 'Breakfast';
   readonly mealTypeLunch = 'Lunch';

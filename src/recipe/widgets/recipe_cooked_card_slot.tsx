@@ -1,12 +1,7 @@
 import type { Recipe } from '../../feed/models/recipe';
+import { RecipeDetailCardCooked } from './recipe_detail_card_cooked';
 
-/**
- * Where the detail shows the cooked card `RecipeDetailCardCooked`, which
- * frames itself.
- *
- * Slot: renders nothing until the cooked card is part of the app.
- */
-export function RecipeCookedCardSlot(props: { recipe: Recipe }) {
-  void props;
-  return null;
+/** Where the detail shows the cooked card `RecipeDetailCardCooked`, which frames itself. */
+export function RecipeCookedCardSlot({ recipe }: { recipe: Recipe }) {
+  return <RecipeDetailCardCooked recipe={recipe} />;
 }

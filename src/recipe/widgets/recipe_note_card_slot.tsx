@@ -1,4 +1,5 @@
 import type { Recipe } from '../../feed/models/recipe';
+import { RecipeDetailCardNote } from './recipe_detail_card_note';
 
 export type RecipeNoteCardSlotProps = {
   recipe: Recipe;
@@ -8,13 +9,7 @@ export type RecipeNoteCardSlotProps = {
   onReload: (recipe: Recipe) => void;
 };
 
-/**
- * Where the detail shows the personal note: `RecipeDetailCardNote` in its card
- * or its button form. The note card frames itself.
- *
- * Slot: renders nothing until the note card is part of the app.
- */
-export function RecipeNoteCardSlot(props: RecipeNoteCardSlotProps) {
-  void props;
-  return null;
+/** Where the detail shows the personal note: `RecipeDetailCardNote` in its card or its button form. */
+export function RecipeNoteCardSlot({ recipe, form, onReload }: RecipeNoteCardSlotProps) {
+  return <RecipeDetailCardNote recipe={recipe} onChange={onReload} showCard={form === 'card'} />;
 }

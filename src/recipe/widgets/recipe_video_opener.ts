@@ -1,4 +1,9 @@
+import { createElement } from 'react';
+import { lazyScreen } from '../../app/base/navigation/lazy_screen';
+import { NavigationService } from '../../app/base/navigation/navigation_service';
 import type { Recipe } from '../../feed/models/recipe';
+
+const RecipeVideoPlayerScreen = lazyScreen(() => import('../screens/recipe_video_player_screen'), 'RecipeVideoPlayerScreen');
 
 /** The header's like and cooked actions, which the video screen's app bar offers too. */
 export type RecipeVideoActions = {
@@ -9,10 +14,8 @@ export type RecipeVideoActions = {
 /**
  * Opens the recipe's video on the root navigator and resolves once it has been
  * closed, so the header can show a like or cooked change made there.
- *
- * Slot: the video screen is not part of the app yet, so this resolves at once.
  */
 export async function openRecipeVideo(recipe: Recipe, actions: RecipeVideoActions): Promise<void> {
-  void recipe;
-  void actions;
+  const root = NavigationService.getNavigatorItem('global').navigatorKey;
+  await root.push(createElement(RecipeVideoPlayerScreen, { recipe, onLike: actions.likeToggle, onCooked: actions.cookedToggle }));
 }

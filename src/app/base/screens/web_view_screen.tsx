@@ -1,7 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBackSharp } from 'ionicons/icons';
-import { L10n } from '../../../l10n/l10n';
-import { useNavigator } from '../navigation/navigator';
+import { IonContent, IonPage } from '@ionic/react';
+import { PageAppBar } from '../widgets/page_app_bar';
 
 export type WebViewScreenProps = {
   title: string;
@@ -20,22 +18,11 @@ export function webViewAddress(url: string): string | null {
 
 /** A page that shows one of the maker's web pages inside the app. */
 export function WebViewScreen({ title, url }: WebViewScreenProps) {
-  const navigator = useNavigator();
   const address = webViewAddress(url);
   if (!address) console.log(`WebViewScreen: refusing to load "${url}"`);
   return (
     <IonPage data-testid="web-view-screen">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            {/* The page lies on one of the app's navigators; Ionic's back button would reload the app instead. */}
-            <IonButton onClick={() => navigator.pop()} aria-label={L10n.texts.back} data-testid="web-view-back">
-              <IonIcon slot="icon-only" icon={arrowBackSharp} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageAppBar title={title} backTestId="web-view-back" />
       <IonContent scrollY={false}>
         {address && (
           <iframe

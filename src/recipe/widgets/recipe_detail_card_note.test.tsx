@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useReducer } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../app/base/navigation/navigator';
+import { NavigatorKey } from '../../app/base/navigation/navigator_key';
+import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
+import { AppConfig, type AppConfigValues } from '../../app/config/app_config';
+import { sl } from '../../app/di/service_locator';
+import { FavouritesFeedBloc } from '../../feed/bloc/favourites_feed_bloc';
+import { RecipeListChanged } from '../../feed/bloc/feed_event';
+import type { Recipe } from '../../feed/models/recipe';
+import { RecipeService } from '../services/recipe_service';
+import { testRecipe } from '../test_recipe';
+import { RecipeDetailCardNote } from './recipe_detail_card_note';
+
+/** Both forms as the detail content shows them: the card only while there is a note. */
+function Detail({ recipe }: { recipe: Recipe }) {
+  const [, reload] = useReducer((count: number) => count + 1, 0);
+  return (
+    <>
+      {recipe.note !== '' && <RecipeDetailCardNote recipe={recipe} onChange={reload} showCard />}
+      <RecipeDetailCardNote recipe={recipe} onChange={reload} showCard={false} />
+    </>
+  );
+}
+
+let notes: [number, string][];
+let changes: unknown[];
+let messages: string[];
+
+beforeAll(() => {
+  AppConfig.fill({ apiUrl: 'https://api.example.cz', forcedLocale: 'cs' } as AppConfigValues);
+});
+
+beforeEach(() => {
+  notes = [];
+  changes = [];
+  messages = [];
+  vi.spyOn(SnackBarFactory, 'show').mockImplementation((message, options) => {
+    messages.push(`${message} (${options?.type})`);
+  });
+  sl.reset();
+  sl.registerPerRequest(
+    RecipeService,
+    () => ({ updateNote: async (recipe: Recipe, note: string) => void notes.push([recipe.id, note]) }) as unknown as RecipeService,
+  );
+  sl.registerShared(FavouritesFeedBloc, () => ({ add: (event: unknown) => changes.push(event) }) as unknown as FavouritesFeedBloc);
+});
+
+afterEach(() => {
+  sl.reset();
+  vi.restoreAllMocks();
+});
+
+const show = (recipe: Recipe) => render(<Navigator navigatorKey={new NavigatorKey()} root={<Detail recipe={recipe} />} />);
+const type = (text: string) => fireEvent.change(screen.getByTestId('note-sheet-field'), { target: { value: text } });
+
+describe('RecipeDetailCardNote', () => {
+  it('adds a note: the card appears, the button is relabelled and the "Mine" list is told', async () => {
+    const recipe = testRecipe();
+    show(recipe);
+    expect(screen.queryByTestId('note-card')).toBeNull();
+    fireEvent.click(screen.getByText('Přidat poznámku'));
+    expect(screen.getByTestId('note-sheet-field')).toHaveFocus();
+    type('Méně soli');
+    fireEvent.click(screen.getByText('Hotovo'));
+    await act(async () => {});
+
+    expect(screen.queryByTestId('note-sheet')).toBeNull();
+    expect(screen.getByTestId('note-card-text')).toHaveTextContent('Méně soli');
+    expect(screen.getByTestId('note-button')).toHaveTextContent('Upravit poznámku');
+    expect(recipe.note).toBe('Méně soli');
+    expect(notes).toEqual([[42, 'Méně soli']]);
+    expect(changes).toEqual([expect.any(RecipeListChanged)]);
+    expect(messages).toEqual(['Poznámka byla přidána. (danger)']);
+  });
+
+  it('changing a note, or storing the same text again, says it was updated and posts it each time', () => {
+    show(testRecipe({ note: 'Stará' }));
+    fireEvent.click(screen.getByTestId('note-card-text'));
+    expect(screen.getByTestId('note-sheet-field')).toHaveValue('Stará');
+    type('Nová');
+    fireEvent.click(screen.getByText('Hotovo'));
+    fireEvent.click(screen.getByText('Upravit poznámku'));
+    fireEvent.click(screen.getByText('Hotovo'));
+    expect(notes).toEqual([
+      [42, 'Nová'],
+      [42, 'Nová'],
+    ]);
+    expect(messages).toEqual(['Poznámka byla aktualizovana. (danger)', 'Poznámka byla aktualizovana. (danger)']);
+  });
+
+  it('"Smazat" only empties the text; "Hotovo" then deletes the note and the card goes', () => {
+    const recipe = testRecipe({ note: 'Stará' });
+    show(recipe);
+    fireEvent.click(screen.getByText('Upravit poznámku'));
+    fireEvent.click(screen.getByText('Smazat'));
+    expect(screen.getByTestId('note-sheet-field')).toHaveValue('');
+    expect(notes).toEqual([]);
+    fireEvent.click(screen.getByText('Hotovo'));
+    expect(notes).toEqual([[42, '']]);
+    expect(recipe.note).toBe('');
+    expect(screen.queryByTestId('note-card')).toBeNull();
+    expect(screen.getByTestId('note-button')).toHaveTextContent('Přidat poznámku');
+    expect(messages).toEqual(['Poznámka byla smazána. (danger)']);
+  });
+
+  it('"Hotovo" on an empty note with an empty text says it was deleted too', () => {
+    show(testRecipe());
+    fireEvent.click(screen.getByText('Přidat poznámku'));
+    fireEvent.click(screen.getByText('Hotovo'));
+    expect(notes).toEqual([[42, '']]);
+    expect(messages).toEqual(['Poznámka byla smazána. (danger)']);
+  });
+
+  it.each([
+    ['a tap on the shade', () => fireEvent.click(screen.getByTestId('note-sheet-scrim'))],
+    [
+      'a drag of the bar downwards',
+      () => {
+        const bar = screen.getByTestId('note-sheet-bar');
+        fireEvent.pointerDown(bar, { clientY: 100, pointerId: 1 });
+        fireEvent.pointerMove(bar, { clientY: 300, pointerId: 1 });
+        fireEvent.pointerUp(bar, { clientY: 300, pointerId: 1 });
+      },
+    ],
+  ])('closing the sheet by %s keeps the old note; the next opening starts from it again', (_name, dismiss) => {
+    const recipe = testRecipe({ note: 'Stará' });
+    show(recipe);
+    fireEvent.click(screen.getByText('Upravit poznámku'));
+    type('Rozepsaná');
+    dismiss();
+    expect(screen.queryByTestId('note-sheet')).toBeNull();
+    expect(recipe.note).toBe('Stará');
+    expect(notes).toEqual([]);
+    expect(messages).toEqual([]);
+    fireEvent.click(screen.getByText('Upravit poznámku'));
+    expect(screen.getByTestId('note-sheet-field')).toHaveValue('Stará');
+  });
+});
