@@ -173,5 +173,9 @@ describe('filter catalogue', () => {
         show_in_list: 1,
       });
     }
+    // Hostile markup on purpose: the app's tests show that none of it runs.
+    expect(styles[0].text).toContain('<script>');
+    expect(styles[0].text).toMatch(/ onload="/);
+    expect(styles[1].text).toContain('href="javascript:');
   });
 });

@@ -20,6 +20,8 @@ import { SessionBloc } from '../../user/bloc/session_bloc';
 import { RegisterBloc } from '../../user/bloc/register_bloc';
 import type { SessionCollaborators } from '../../user/bloc/session_collaborators';
 import { RecipeService } from '../../recipe/services/recipe_service';
+import { ContentService } from '../../content/services/content_service';
+import { ArticleBloc } from '../../content/bloc/article_bloc';
 import { sl, type ServiceLocator } from './service_locator';
 
 /**
@@ -54,8 +56,8 @@ export function initServiceLocator(locator: ServiceLocator = sl): void {
     RecipeService,
     (l) => new RecipeService(l.get(UserService), l.get(AppReviewService), l.get(UserActivityService)),
   );
-  // row 13: ContentService (registerShared)
-  // row 14: ArticleBloc (registerPerRequest)
+  locator.registerShared(ContentService, (l) => new ContentService(l.get(UserService)));
+  locator.registerPerRequest(ArticleBloc, (l) => new ArticleBloc(l.get(ContentService)));
   // row 15: ShoppingListService (registerShared)
   // row 16: ShoppingListBloc (registerShared)
   // row 17: MealPlanBloc (registerShared)
