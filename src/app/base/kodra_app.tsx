@@ -34,6 +34,8 @@ import { BackDispatcher } from './navigation/back_dispatcher';
 import { Navigator } from './navigation/navigator';
 import { lazyScreen } from './navigation/lazy_screen';
 import { NavigationService } from './navigation/navigation_service';
+import { FcmHandler } from '../notifications/fcm_handler';
+import { openRecipeById } from '../../recipe/screens/recipe_detail_opener';
 
 // A signed-in start never needs the onboarding's code: it is fetched for a user without a session.
 const IntroScreen = lazyScreen(() => import('../../paywall/screens/intro_screen'), 'IntroScreen');
@@ -51,6 +53,7 @@ export function KodraApp({ androidSdkLevel }: { androidSdkLevel: number }) {
 
   useEffect(() => {
     unawaited(sessionBloc.add(new AppLoaded()));
+    unawaited(FcmHandler.instance.init(openRecipeById));
     L10n.init(AppConfig.instance.forcedLocale);
   }, [sessionBloc]);
 

@@ -22,6 +22,7 @@ import type { SessionCollaborators } from '../../user/bloc/session_collaborators
 import { RecipeService } from '../../recipe/services/recipe_service';
 import { ContentService } from '../../content/services/content_service';
 import { ArticleBloc } from '../../content/bloc/article_bloc';
+import { FCMService } from '../notifications/fcm_service';
 import { sl, type ServiceLocator } from './service_locator';
 
 /**
@@ -76,13 +77,13 @@ export function initServiceLocator(locator: ServiceLocator = sl): void {
   );
   // row 25: ResetPasswordBloc (registerPerRequest)
   // row 26: LoginBloc (registerPerRequest)
-  // row 27: FCMService (registerPerRequest)
+  locator.registerPerRequest(FCMService, (l) => new FCMService(l.get(UserService)));
 }
 
 /**
- * What the session container works with. Sign-out with account removal, the
- * shopping list and push messages have no services of their own yet: until they
- * do, signing out only forgets the user, and the other two do nothing.
+ * What the session container works with. Sign-out with account removal and the
+ * shopping list have no services of their own yet: until they do, signing out
+ * only forgets the user, and the shopping list is never loaded.
  */
 function sessionCollaborators(locator: ServiceLocator): SessionCollaborators {
   const userService = locator.get(UserService);
@@ -95,6 +96,6 @@ function sessionCollaborators(locator: ServiceLocator): SessionCollaborators {
     },
     userService,
     shoppingList: { loaded: false },
-    push: { store: async () => {} },
+    push: locator.get(FCMService),
   };
 }

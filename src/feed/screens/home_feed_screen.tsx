@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Navigator } from '../../app/base/navigation/navigator';
 import { bottomMenuIcons, tabScreen, type TabScreenProps } from '../../app/base/navigation/tab_screen_interface';
 import { sl } from '../../app/di/service_locator';
+import { FcmHandler } from '../../app/notifications/fcm_handler';
 import { L10n } from '../../l10n/l10n';
 import { HomeFeedBloc } from '../bloc/home_feed_bloc';
 import { RecipeListInitialised } from '../bloc/feed_event';
@@ -18,6 +19,11 @@ function HomeFeedPage() {
   useEffect(() => {
     void bloc.add(new RecipeListInitialised(bloc.feedType, FilterContext.home));
   }, [bloc]);
+  // Push data that came before the tabs existed is acted on once this page is on screen.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => FcmHandler.instance.handleRedirect());
+    return () => cancelAnimationFrame(frame);
+  });
   return (
     <FeedMasterScreen
       bloc={bloc}
