@@ -41,14 +41,25 @@ export async function readForm(request: FastifyRequest): Promise<FormFields> {
 }
 
 const MAX_INDEX = 1000;
+// Every slot of the rebuilt object counts, the holes of a list included: a high index in each of
+// many short names would otherwise build a huge sparse structure from a small form.
+const MAX_ENTRIES = 5000;
+
+type Budget = { left: number };
+
+function spend(budget: Budget, slots: number): void {
+  budget.left -= slots;
+  if (budget.left < 0) throw badRequest('Příliš mnoho položek ve formuláři.');
+}
 
 // a[b][0][c] = x gives {b: [{c: x}]}; a name that repeats without an index gives a list.
 export function nestFields(entries: ReadonlyArray<[string, string]>, prefix: string): unknown {
   let root: unknown = undefined;
+  const budget: Budget = { left: MAX_ENTRIES };
   for (const [name, value] of entries) {
     const path = parsePath(name.slice(prefix.length));
     if (!path) throw badRequest(`Neplatný název pole „${name}“.`);
-    root = assign(root, path, value);
+    root = assign(root, path, value, budget);
   }
   return root;
 }
@@ -65,8 +76,9 @@ function parsePath(rest: string): string[] | undefined {
   return consumed === rest.length ? keys : undefined;
 }
 
-function assign(node: unknown, path: string[], value: string): unknown {
+function assign(node: unknown, path: string[], value: string, budget: Budget): unknown {
   if (path.length === 0) {
+    spend(budget, 1);
     if (node === undefined) return value;
     return Array.isArray(node) ? [...node, value] : [node, value];
   }
@@ -75,11 +87,13 @@ function assign(node: unknown, path: string[], value: string): unknown {
     const index = Number(key);
     if (index > MAX_INDEX) throw badRequest('Příliš mnoho položek ve formuláři.');
     const list = Array.isArray(node) ? node : [];
-    list[index] = assign(list[index], rest, value);
+    if (index >= list.length) spend(budget, index + 1 - list.length);
+    list[index] = assign(list[index], rest, value, budget);
     return list;
   }
   const object: Record<string, unknown> =
     node !== null && typeof node === 'object' && !Array.isArray(node) ? (node as Record<string, unknown>) : Object.create(null);
-  object[key] = assign(object[key], rest, value);
+  if (!(key in object)) spend(budget, 1);
+  object[key] = assign(object[key], rest, value, budget);
   return object;
 }

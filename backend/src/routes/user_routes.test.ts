@@ -118,6 +118,39 @@ describe('registration', () => {
     const recipe = await standIn.call('GET', 'recipes_json.php?id=5', { token: upgraded.body.token as string });
     expect(((recipe.body.recipes as Json[])[0].recipe as Json).liked).toBe(1);
   });
+
+  it('upgrades one anonymous account only once when two registrations for it arrive at once', async () => {
+    const anonymous = await standIn.registerAnonymous();
+    const upgrade = (email: string) =>
+      standIn.call('POST', 'register.php', {
+        form: [
+          ['email', email],
+          ['password', `heslo-${email}`],
+          ['tac', 'true'],
+          ['anonymousToken', anonymous.email as string],
+        ],
+      });
+    const answers = await Promise.all([upgrade('prvni@example.com'), upgrade('druhy@example.com')]);
+    const won = answers.filter((answer) => answer.body.status !== 'error');
+    const lost = answers.filter((answer) => answer.body.status === 'error');
+    expect([won.length, lost.length]).toEqual([1, 1]);
+    expect(lost[0]).toEqual({ status: 200, body: { status: 'error', message: 'Tento účet už byl zaregistrován.' } });
+    // The session that was handed out belongs to the e-mail and password its client sent.
+    const email = won[0].body.email as string;
+    const refreshed = await standIn.call('GET', 'register.php', { token: won[0].body.token as string });
+    expect(refreshed.body).toMatchObject({ user_id: anonymous.user_id, email, anonymous: false });
+    const login = await standIn.call('POST', 'login.php', { form: [['email', email], ['password', `heslo-${email}`]] });
+    expect(login.body.user_id).toBe(anonymous.user_id);
+  });
+
+  it('refuses an anonymous token again once its account has set an e-mail of its own', async () => {
+    const token = crypto.randomUUID();
+    const anonymous = await standIn.call('POST', 'register.php', { form: [['anonymousToken', token]] });
+    const renamed = await standIn.call('PUT', 'register.php', { token: anonymous.body.token as string, json: { email: 'jmeno@example.com' } });
+    expect(renamed.body.email).toBe('jmeno@example.com');
+    const again = await standIn.call('POST', 'register.php', { form: [['anonymousToken', token]] });
+    expect(again).toEqual({ status: 200, body: { status: 'error', message: 'Tento anonymní účet už existuje.' } });
+  });
 });
 
 describe('signed-in user', () => {

@@ -17,6 +17,7 @@ const messages = {
   terms: 'Pro registraci je potřeba souhlasit s podmínkami užívání.',
   login: 'Nesprávný e-mail nebo heslo.',
   anonymousExists: 'Tento anonymní účet už existuje.',
+  alreadyUpgraded: 'Tento účet už byl zaregistrován.',
 };
 
 function checkedEmail(value: unknown): string {
@@ -63,7 +64,7 @@ export function registerUserRoutes(app: FastifyInstance, users: UserStore): void
 
     if (form.get('email') === undefined && form.get('password') === undefined) {
       if (!validator.isUUID(anonymousToken)) throw badRequest('Chybí platný „anonymousToken“.');
-      if (users.byEmail(anonymousToken)) throw refusal(messages.anonymousExists);
+      if (users.anonymousTokenTaken(anonymousToken)) throw refusal(messages.anonymousExists);
       const onboarding = form.nested('onboarding');
       const userId = users.createAnonymous(anonymousToken, onboarding, targetsFromOnboarding(onboarding));
       return users.record(userId, users.openSession(userId));
@@ -80,7 +81,7 @@ export function registerUserRoutes(app: FastifyInstance, users: UserStore): void
 
     const userId = await withUniqueEmail(async () => {
       if (!upgraded) return users.createWithEmail(email, password, firstname, lastname);
-      await users.upgradeAnonymous(upgraded.id, email, password, firstname, lastname);
+      if (!(await users.upgradeAnonymous(upgraded.id, email, password, firstname, lastname))) throw refusal(messages.alreadyUpgraded);
       return upgraded.id;
     });
     return users.record(userId, users.openSession(userId));

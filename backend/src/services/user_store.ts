@@ -77,6 +77,12 @@ export class UserStore {
       .get(anonymousToken) as UserRow | undefined;
   }
 
+  // Whether an account was ever registered with this anonymous token: it stays its e-mail, or
+  // its anonymous token when the account has set an e-mail of its own since.
+  anonymousTokenTaken(anonymousToken: string): boolean {
+    return this.db.prepare('SELECT 1 FROM users WHERE anonymous_token = ? OR email = ?').get(anonymousToken, anonymousToken) !== undefined;
+  }
+
   // An anonymous account's e-mail is its anonymous token: the app hands that e-mail
   // back as the token of the account to upgrade.
   createAnonymous(anonymousToken: string, onboarding: unknown, targets: Targets): number {
@@ -104,15 +110,18 @@ export class UserStore {
     })();
   }
 
-  // Keeps everything the anonymous account collected (likes, notes, preferences).
-  async upgradeAnonymous(userId: number, email: string, password: string, firstname: string, lastname: string): Promise<void> {
+  // Keeps everything the anonymous account collected (likes, notes, preferences). Only an
+  // account that is still anonymous is upgraded: of two upgrades at once, the one that writes
+  // second finds it taken and gets false, so no client holds credentials it did not send.
+  async upgradeAnonymous(userId: number, email: string, password: string, firstname: string, lastname: string): Promise<boolean> {
     const hash = await hashPassword(password);
-    this.db
+    const { changes } = this.db
       .prepare(
         `UPDATE users SET email = ?, firstname = ?, lastname = ?, password_hash = ?, password_salt = ?,
-           anonymous = 0, anonymous_token = NULL WHERE id = ?`,
+           anonymous = 0, anonymous_token = NULL WHERE id = ? AND anonymous = 1`,
       )
       .run(email, firstname, lastname, hash.hash, hash.salt, userId);
+    return changes === 1;
   }
 
   async checkPassword(user: UserRow, password: string): Promise<boolean> {
