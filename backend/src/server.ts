@@ -35,10 +35,17 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     frameworkErrors: (_error, _request, reply) => (reply as FastifyReply).code(400).send(errorBody('Neplatná adresa požadavku.')),
   });
 
-  // DELETE requests may come with a JSON content type and no body at all.
+  // DELETE requests may come with a JSON content type and no body at all. Bytes that are not
+  // UTF-8 are refused rather than read as replacement characters, which would change the text.
+  const utf8 = new TextDecoder('utf-8', { fatal: true });
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_request, body, done) => {
+    let text: string;
+    try {
+      text = typeof body === 'string' ? body : utf8.decode(body);
+    } catch {
+      return done(new HttpError(400, 'Tělo požadavku není platné UTF-8.'), undefined);
+    }
     if (text.trim() === '') return done(null, undefined);
     try {
       done(null, JSON.parse(text));

@@ -71,6 +71,22 @@ describe('document store routes', () => {
     expect((await standIn.call('PUT', `${days(alice.id)}/1`, { token: alice.token, json })).status).toBe(400);
   });
 
+  it('refuses data nested past the database bound in the usual error form, and stores maps and lists up to it', async () => {
+    const path = `${days(alice.id)}/40`;
+    const nested = (levels: number) => `${'{"a":['.repeat(levels)}1${']}'.repeat(levels)}`;
+    const send = (data: string) =>
+      standIn.app.inject({
+        method: 'PUT',
+        url: `/restv2/${path}`,
+        headers: { authorization: `Bearer ${alice.token}`, 'content-type': 'application/json' },
+        payload: `{"data":${data}}`,
+      });
+    const deep = await send(nested(2500));
+    expect([deep.statusCode, deep.json()]).toEqual([400, { status: 'error', message: expect.stringContaining('hloubky 20') }]);
+    expect((await standIn.call('GET', path, { token: alice.token })).body).toEqual({ data: null });
+    expect((await send(nested(10))).statusCode).toBe(200);
+  });
+
   it.each([
     ['an unknown operator', { where: [{ field: 'dayOfYear', operator: 'in', value: 1 }] }],
     ['a field path', { where: [{ field: 'meals.lunch', operator: '==', value: 1 }] }],

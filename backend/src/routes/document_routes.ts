@@ -11,6 +11,8 @@ const MAX_SEGMENTS = 16;
 const MAX_CLAUSES = 8;
 const MAX_LIMIT = 1000;
 const OPERATORS: readonly Operator[] = ['==', '<', '<=', '>', '>='];
+// The cloud database's own bound on maps and lists inside maps and lists.
+const MAX_DEPTH = 20;
 
 const forbidden = () => new HttpError(403, 'K tomuto dokumentu nemáte přístup.');
 
@@ -36,6 +38,18 @@ function documentPath(request: FastifyRequest, users: UserStore) {
   const { segments, userId } = checkedPath(request, users);
   if (segments.length % 2 !== 0) throw badRequest('Cesta nevede k dokumentu.');
   return { userId, collection: segments.slice(0, -1).join('/'), id: segments[segments.length - 1] };
+}
+
+// Walked without recursion: the data may be nested far deeper than the stack allows.
+function checkedDepth(data: Record<string, unknown>): Record<string, unknown> {
+  const pending: Array<[unknown, number]> = [[data, 1]];
+  while (pending.length > 0) {
+    const [value, depth] = pending.pop()!;
+    if (value === null || typeof value !== 'object') continue;
+    if (depth > MAX_DEPTH) throw badRequest(`Dokument smí být vnořen nejvýše do hloubky ${MAX_DEPTH}.`);
+    for (const item of Object.values(value)) pending.push([item, depth + 1]);
+  }
+  return data;
 }
 
 function clauses(value: unknown, name: string): Record<string, unknown>[] {
@@ -82,7 +96,7 @@ export function registerDocumentRoutes(app: FastifyInstance, documents: Document
   app.put('/restv2/documents/*', async (request) => {
     const { userId, collection, id } = documentPath(request, users);
     const body = jsonObject(request.body);
-    documents.set(userId, collection, id, jsonObject(body.data));
+    documents.set(userId, collection, id, checkedDepth(jsonObject(body.data)));
     return {};
   });
 

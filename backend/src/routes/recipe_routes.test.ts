@@ -186,4 +186,24 @@ describe('notes', () => {
     expect((await fetchRecipe(41)).note).toBe('');
     expect((await standIn.call('POST', 'notes.php?recipeId=41', { token, json: { recipeId: 41, note: 5 } })).status).toBe(400);
   });
+
+  it.each([
+    ['an escaped lone surrogate', Buffer.from('{"recipeId":42,"note":"a\\ud800b"}')],
+    ['the bytes of a lone surrogate', Buffer.concat([Buffer.from('{"recipeId":42,"note":"a'), Buffer.from([0xed, 0xa0, 0x80]), Buffer.from('b"}')])],
+  ])('refuses a note with %s instead of storing other text, and keeps the stored note', async (_name, payload) => {
+    await standIn.call('POST', 'notes.php?recipeId=42', { token, json: { recipeId: 42, note: 'Původní' } });
+    const answer = await standIn.app.inject({
+      method: 'POST',
+      url: '/restv2/notes.php?recipeId=42',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      payload,
+    });
+    expect([answer.statusCode, answer.json().status]).toEqual([400, 'error']);
+    expect((await fetchRecipe(42)).note).toBe('Původní');
+  });
+
+  it('keeps a note with characters beyond the basic plane as sent', async () => {
+    await standIn.call('POST', 'notes.php?recipeId=42', { token, json: { recipeId: 42, note: 'Chutná 😋 𝒙' } });
+    expect((await fetchRecipe(42)).note).toBe('Chutná 😋 𝒙');
+  });
 });

@@ -66,6 +66,8 @@ export function registerRecipeRoutes(app: FastifyInstance, db: Database, catalog
     const { id, body } = bodyRecipeId(request);
     if (typeof body.note !== 'string') throw badRequest('Poznámka musí být text.');
     if (body.note.length > MAX_NOTE) throw badRequest(`Poznámka může mít nejvýše ${MAX_NOTE} znaků.`);
+    // A lone surrogate cannot be kept as sent: storing it would change the text.
+    if (/\p{Cs}/u.test(body.note)) throw badRequest('Poznámka obsahuje neplatný znak.');
     const note = body.note;
     // Replacing the row moves the recipe to the top of the notes list.
     db.transaction(() => {
