@@ -1,3 +1,4 @@
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { StandIn } from './testing/stand_in';
 
@@ -24,5 +25,50 @@ describe('broken requests', () => {
     });
     expect(answer.statusCode).toBe(status);
     expect(answer.json()).toMatchObject({ status: 'error', message: expect.any(String) });
+  });
+});
+
+describe('pictures', () => {
+  let standIn: StandIn;
+  beforeAll(() => {
+    standIn = new StandIn();
+  });
+  afterAll(() => standIn.close());
+
+  it('draws every picture the directory and the articles name, and no other number in their folders', async () => {
+    const sample = await standIn.signInSample();
+    const directory = await standIn.call('POST', 'feed.php?offset=0&type=guide', { token: sample.token as string, form: [['filter', '']] });
+    const articles = await standIn.call('GET', 'styles.php', { token: sample.token as string });
+    const named = JSON.stringify([directory.body, articles.body]).match(/(?:shortcuts|adverts|articles)\/\d+(?:-bg\.jpg|-overlay\.png|\.jpg)/g) ?? [];
+    expect(named.length).toBeGreaterThan(3);
+    for (const name of new Set(named)) expect([name, (await standIn.app.inject({ url: `/images/${name}` })).statusCode]).toEqual([name, 200]);
+    for (const name of ['shortcuts/99-bg.jpg', 'adverts/2.jpg', 'articles/9999.jpg']) {
+      const answer = await standIn.app.inject({ url: `/images/${name}` });
+      expect([name, answer.statusCode, answer.json().status]).toEqual([name, 404, 'error']);
+    }
+  });
+});
+
+describe('answers', () => {
+  let standIn: StandIn;
+  beforeAll(() => {
+    standIn = new StandIn();
+  });
+  afterAll(() => standIn.close());
+
+  it('go gzip-compressed to a client that takes it, and plain to one that does not', async () => {
+    const sample = await standIn.signInSample();
+    const request = (encoding?: string) =>
+      standIn.app.inject({
+        method: 'GET',
+        url: '/restv2/enumsv2.php',
+        headers: { authorization: `Bearer ${sample.token as string}`, ...(encoding ? { 'accept-encoding': encoding } : {}) },
+      });
+    const plain = await request();
+    const zipped = await request('gzip, deflate, br');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.rawPayload.length).toBeLessThan(plain.rawPayload.length / 3);
+    expect(JSON.parse(gunzipSync(zipped.rawPayload).toString('utf8'))).toEqual(plain.json());
   });
 });

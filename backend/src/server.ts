@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import type { Database } from 'better-sqlite3';
@@ -10,6 +11,7 @@ import { registerDocumentRoutes } from './routes/document_routes';
 import { registerFeedRoutes } from './routes/feed_routes';
 import { registerRecipeRoutes } from './routes/recipe_routes';
 import { registerUserRoutes } from './routes/user_routes';
+import { directoryPictures } from './services/directory';
 import { DocumentStore } from './services/document_store';
 import { RecipeCatalog } from './services/recipe_catalog';
 import { UserStore } from './services/user_store';
@@ -20,13 +22,24 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
+// The banner pictures that the seeded data names, as paths under /images/.
+function bannerPictures(db: Database): Set<string> {
+  const articles = db.prepare('SELECT image, overlay_image FROM articles').all() as Array<{ image: string; overlay_image: string }>;
+  const named = [...directoryPictures(), ...articles.flatMap((article) => [article.image, article.overlay_image])];
+  return new Set(named.map((name) => name.replace(/^images\//, '')));
+}
+
 export function buildServer(options: ServerOptions): FastifyInstance {
   const { db, imagesDir } = options;
   prepareDatabase(db);
   mkdirSync(imagesDir, { recursive: true });
   const catalog = new RecipeCatalog(db);
   const users = new UserStore(db);
-  const images = new ImageStore(imagesDir, { recipePalette: (id) => catalog.byId.get(id)?.palette });
+  const banners = bannerPictures(db);
+  const images = new ImageStore(imagesDir, {
+    recipePalette: (id) => catalog.byId.get(id)?.palette,
+    bannerNamed: (relativePath) => banners.has(relativePath),
+  });
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -53,6 +66,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       done(new HttpError(400, 'Tělo požadavku není platný JSON.'), undefined);
     }
   });
+  // JSON answers go compressed, as from any real backend (directory pages are over 100 KB as text).
+  app.register(compress, { encodings: ['gzip', 'deflate'], threshold: 1024 });
   app.register(multipart, { limits: { fields: 500, fieldSize: 100 * 1024, files: 0, parts: 500 } });
 
   // Pictures are drawn on their first request and then served from disk.
@@ -83,9 +98,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(errorBody('Nenalezeno.')));
 
-  registerUserRoutes(app, users);
-  registerFeedRoutes(app, db, catalog, users);
-  registerRecipeRoutes(app, db, catalog, users);
-  registerDocumentRoutes(app, new DocumentStore(db), users);
+  // The routes load after the plugins above (compression hooks into every route as it is added).
+  app.register(async (routes) => {
+    registerUserRoutes(routes, users);
+    registerFeedRoutes(routes, db, catalog, users);
+    registerRecipeRoutes(routes, db, catalog, users);
+    registerDocumentRoutes(routes, new DocumentStore(db), users);
+  });
   return app;
 }

@@ -5,6 +5,9 @@ import { drawBanner, drawDish, drawOverlay } from './pictures';
 export interface ImageSources {
   // Colours of a recipe's main ingredients, or undefined for an unknown recipe.
   recipePalette(recipeId: number): string[] | undefined;
+  // Whether the seeded data names this banner picture (a path under /images/): drawing one
+  // blocks the server for a while, so no other number in a banner folder is drawn.
+  bannerNamed(relativePath: string): boolean;
 }
 
 const PHOTO = { width: 720, height: 480, quality: 82 };
@@ -72,7 +75,7 @@ export class ImageStore {
       };
     }
     match = /^(shortcuts|adverts|articles)\/([1-9]\d{0,3})(-bg\.jpg|-overlay\.png|\.jpg)$/.exec(relativePath);
-    if (!match) return undefined;
+    if (!match || !this.sources.bannerNamed(relativePath)) return undefined;
     const [, folder, number, suffix] = match;
     const n = Number(number);
     const palette = BANNER_PALETTES[n % BANNER_PALETTES.length];

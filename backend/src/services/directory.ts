@@ -20,6 +20,17 @@ const SHORTCUTS: Shortcut[] = [
   { name: 'Do 30 minut', filter: { limitations: { data: [{ id: 6 }] } } },
 ];
 
+const ADVERT_IMAGE = 'adverts/1.jpg';
+const shortcutImages = (index: number) => ({
+  overlayImage: `images/shortcuts/${index + 1}-overlay.png`,
+  backgroundImage: `images/shortcuts/${index + 1}-bg.jpg`,
+});
+
+// The pictures the directory names, as their paths under /images/.
+export function directoryPictures(): string[] {
+  return [...SHORTCUTS.flatMap((_, index) => Object.values(shortcutImages(index))), ADVERT_IMAGE];
+}
+
 // The editorial directory of the recipes tab: one page holding every kind of feed item.
 // Carousels are filled by the same matcher as the results they link to.
 export function directoryItems(catalog: RecipeCatalog, state: UserRecipeState, filter: RecipeFilter): unknown[] {
@@ -51,8 +62,7 @@ export function directoryItems(catalog: RecipeCatalog, state: UserRecipeState, f
         elements: SHORTCUTS.map((shortcut, index) => ({
           name: shortcut.name,
           header: shortcut.name,
-          overlayImage: `images/shortcuts/${index + 1}-overlay.png`,
-          backgroundImage: `images/shortcuts/${index + 1}-bg.jpg`,
+          ...shortcutImages(index),
           filterJson: JSON.stringify(shortcut.filter),
         })),
       },
@@ -60,7 +70,7 @@ export function directoryItems(catalog: RecipeCatalog, state: UserRecipeState, f
     carousel('Novinky', { new: 1 }),
     {
       type: 'advert',
-      data: { name: 'Mandlová mouka z naší spíže', image: 'adverts/1.jpg', url: 'https://www.example.com/spiz' },
+      data: { name: 'Mandlová mouka z naší spíže', image: ADVERT_IMAGE, url: 'https://www.example.com/spiz' },
     },
     carousel('Tipy redakce', { tip: 1 }),
     {
