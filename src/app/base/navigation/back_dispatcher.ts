@@ -71,7 +71,7 @@ export class BackDispatcher {
   }
 
   static backSteps(): number {
-    return (BackDispatcher.rootNavigator()?.depth ?? 0) + (BackDispatcher.handlers.at(-1)?.backSteps() ?? 0);
+    return (BackDispatcher.rootNavigator()?.backSteps ?? 0) + (BackDispatcher.handlers.at(-1)?.backSteps() ?? 0);
   }
 
   private static rootNavigator() {

@@ -53,4 +53,26 @@ describe('NavigatorKey', () => {
     detach();
     expect(key.isMounted).toBe(false);
   });
+
+  it('lets the top page’s guard use a back request first, and counts its steps', async () => {
+    const key = new NavigatorKey();
+    void key.push(page('a'));
+    void key.push(page('questions'));
+    let questionsLeft = 2;
+    const guard = { handleBack: () => questionsLeft > 0 && questionsLeft-- > 0, backSteps: () => questionsLeft };
+    const removeGuard = key.guardPage(key.stack[1].id, guard);
+    // A guard of a page that is covered has no say.
+    key.guardPage(key.stack[0].id, { handleBack: () => true, backSteps: () => 5 });
+    expect(key.backSteps).toBe(4);
+
+    expect(await key.maybePop()).toBe(true);
+    expect(await key.maybePop()).toBe(true);
+    expect([key.depth, key.backSteps]).toEqual([2, 2]);
+    expect(await key.maybePop()).toBe(true);
+    expect(key.depth).toBe(1);
+
+    expect(key.backSteps).toBe(6);
+    removeGuard();
+    expect(key.backSteps).toBe(6);
+  });
 });

@@ -11,6 +11,17 @@ export type NavigatorPageEntry = {
   readonly settle: (result: unknown) => void;
 };
 
+/**
+ * A page's own say over back requests while it is the top page: the
+ * questionnaire steps back through its questions before the page goes.
+ */
+export type PageBackGuard = {
+  /** True when the page used the request itself and stays. */
+  handleBack(): boolean;
+  /** How many back requests in a row the page would use before it goes. */
+  backSteps(): number;
+};
+
 let nextPageId = 1;
 
 /**
@@ -43,6 +54,7 @@ export class NavigatorKey {
   private readonly listeners = new Set<() => void>();
   private routes: RouteTable = {};
   private views = 0;
+  private readonly guards = new Map<number, PageBackGuard>();
 
   /** The pages above the root, bottom first; a new array after every change. */
   get stack(): readonly NavigatorPageEntry[] {
@@ -52,6 +64,12 @@ export class NavigatorKey {
   /** The number of pages above the root. */
   get depth(): number {
     return this.pages.length;
+  }
+
+  /** How many back requests in a row this navigator would use now: its pages and the top page's own steps. */
+  get backSteps(): number {
+    const top = this.pages.at(-1);
+    return this.pages.length + (top ? (this.guards.get(top.id)?.backSteps() ?? 0) : 0);
   }
 
   /** Whether a `Navigator` is showing this key. */
@@ -89,11 +107,21 @@ export class NavigatorKey {
   }
 
   /**
-   * What a back request does to this navigator: pops the top page when there
-   * is one. Asynchronous so that a page may later be given a say first.
+   * What a back request does to this navigator: the top page's guard decides
+   * first; otherwise the top page is popped when there is one.
    */
   async maybePop(): Promise<boolean> {
+    const top = this.pages.at(-1);
+    if (top && this.guards.get(top.id)?.handleBack()) return true;
     return this.pop();
+  }
+
+  /** Gives the page `pageId` its own say over back requests; returns the removal. */
+  guardPage(pageId: number, guard: PageBackGuard): () => void {
+    this.guards.set(pageId, guard);
+    return () => {
+      if (this.guards.get(pageId) === guard) this.guards.delete(pageId);
+    };
   }
 
   /** Removes every page above the root. */
@@ -123,6 +151,7 @@ export class NavigatorKey {
 
   private change(pages: readonly NavigatorPageEntry[]): void {
     this.pages = pages;
+    for (const id of this.guards.keys()) if (!pages.some((entry) => entry.id === id)) this.guards.delete(id);
     for (const listener of [...this.listeners]) listener();
   }
 }
