@@ -36,6 +36,7 @@ import { lazyScreen } from './navigation/lazy_screen';
 import { NavigationService } from './navigation/navigation_service';
 import { FcmHandler } from '../notifications/fcm_handler';
 import { openRecipeById } from '../../recipe/screens/recipe_detail_opener';
+import { WindowScreenUnits } from './widgets/screen_units_scope';
 
 // A signed-in start never needs the onboarding's code: it is fetched for a user without a session.
 const IntroScreen = lazyScreen(() => import('../../paywall/screens/intro_screen'), 'IntroScreen');
@@ -76,14 +77,16 @@ export function KodraApp({ androidSdkLevel }: { androidSdkLevel: number }) {
 
   return (
     <IonApp className="kodra-app">
-      <AppBlocProvider>
-        <Navigator
-          navigatorKey={NavigationService.getNavigatorItem('global').navigatorKey}
-          root={homeFor(session, () => (
-            <ConnectivityView check={check} onRetry={() => setCheck(startCheck())} analytics={analytics} />
-          ))}
-        />
-      </AppBlocProvider>
+      <WindowScreenUnits>
+        <AppBlocProvider>
+          <Navigator
+            navigatorKey={NavigationService.getNavigatorItem('global').navigatorKey}
+            root={homeFor(session, () => (
+              <ConnectivityView check={check} onRetry={() => setCheck(startCheck())} analytics={analytics} />
+            ))}
+          />
+        </AppBlocProvider>
+      </WindowScreenUnits>
       <SnackBarHost />
     </IonApp>
   );

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { FormMap } from '../../app/api/rest/multipart_encoder';
+import type { FormFieldValue, FormMap } from '../../app/api/rest/multipart_encoder';
 import type { Paywall } from './paywall';
 
 /** Creates a step's view; called on every build of the questionnaire. */
@@ -16,4 +16,14 @@ export class PaywallStep {
     readonly builder: PaywallStepBuilder,
     public data: FormMap | null = null,
   ) {}
+
+  /** Sets one answer in the step's own map, which the first answer creates. */
+  answer(key: string, value: FormFieldValue): void {
+    (this.data ??= {})[key] = value;
+  }
+
+  /** Replaces the step's answers with `data`, kept as it is. */
+  replaceData(data: FormMap | null): void {
+    this.data = data;
+  }
 }

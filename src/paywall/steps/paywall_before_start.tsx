@@ -42,7 +42,7 @@ function BeforeStartContent({ paywall }: { paywall: Paywall }) {
       <PaywallHeading paywall={paywall} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '32px' }}>
         <div style={{ height: '96px', flex: 'none' }} />
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
           <p className="paywall-title" style={{ fontSize: `${units.sp(23)}px`, margin: '8px 32px 16px' }}>
             {paywallText(
               'Before we start cooking, tell us a few things about yourself. The app will then adapt exactly to your needs.',

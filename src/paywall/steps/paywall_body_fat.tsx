@@ -21,16 +21,13 @@ import { blurOnOutsideTap, MeasurementField } from '../widgets/measurement_field
  * the sex only once the toggle is used.
  */
 export function PaywallBodyFat({ paywall, step }: { paywall: Paywall; step: PaywallStep }) {
-  const [data] = useState<FormMap>(() => step.data ?? {});
-  const [isFemale, setIsFemale] = useState(() => !('gender' in data) || data['gender'] === 0);
-  const [text, setText] = useState(() => String(data['fat'] ?? '0'));
-  const [selectedLevel, setSelectedLevel] = useState(() => readWholeNumber(data['fat'] ?? '0') ?? 0);
+  const [initial] = useState<FormMap>(() => step.data ?? {});
+  const [isFemale, setIsFemale] = useState(() => !('gender' in initial) || initial['gender'] === 0);
+  const [text, setText] = useState(() => String(initial['fat'] ?? '0'));
+  const [selectedLevel, setSelectedLevel] = useState(() => readWholeNumber(initial['fat'] ?? '0') ?? 0);
   const input = useRef<HTMLInputElement>(null);
 
-  const store = (fat: string) => {
-    data['fat'] = fat;
-    step.data = data;
-  };
+  const store = (fat: string) => step.answer('fat', fat);
   // Every change of the text, typed or from a picture, moves the highlight to its level.
   const changeText = (next: string) => {
     setText(next);
@@ -44,8 +41,7 @@ export function PaywallBodyFat({ paywall, step }: { paywall: Paywall; step: Payw
   };
   const changeGender = (index: number) => {
     setIsFemale(index === 0);
-    data['gender'] = index;
-    step.data = data;
+    step.answer('gender', index);
   };
   const pickLevel = (level: number) => {
     setSelectedLevel(level);

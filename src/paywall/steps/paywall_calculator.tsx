@@ -28,8 +28,7 @@ function initialTexts(data: FormMap): Record<MeasurementKey, string> {
  * its field was typed in.
  */
 export function PaywallCalculator({ paywall, step }: { paywall: Paywall; step: PaywallStep }) {
-  const [data] = useState<FormMap>(() => step.data ?? {});
-  const [texts, setTexts] = useState(() => initialTexts(data));
+  const [texts, setTexts] = useState(() => initialTexts(step.data ?? {}));
   const inputs = {
     age: useRef<HTMLInputElement>(null),
     weight: useRef<HTMLInputElement>(null),
@@ -37,8 +36,7 @@ export function PaywallCalculator({ paywall, step }: { paywall: Paywall; step: P
   };
   const change = (key: MeasurementKey, text: string) => {
     setTexts((current) => ({ ...current, [key]: text }));
-    data[key] = text;
-    step.data = data;
+    step.answer(key, text);
   };
   const focused = (key: MeasurementKey, hasFocus: boolean) => {
     if (hasFocus && texts[key] === '0') setTexts((current) => ({ ...current, [key]: '' }));

@@ -51,7 +51,7 @@ export function PaywallOutro({ paywall, step }: { paywall: Paywall; step: Paywal
 
   const complete = () => {
     if (!canRequestRegistration(registerBloc.state, animationDone)) return;
-    if (hasData) step.data = outroResults(calculator);
+    if (hasData) step.replaceData(outroResults(calculator));
     void registerBloc.add(new AnonymousRegistrationRequested(paywall.data));
   };
 

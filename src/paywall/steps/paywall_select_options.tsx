@@ -33,7 +33,7 @@ export function PaywallSelectOptions(props: PaywallSelectOptionsProps) {
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
   const toggle = (option: PaywallOption) => {
     const next = toggleOption(selected, option, multiple);
-    step.data = { selected: next, options };
+    step.replaceData({ selected: next, options });
     console.log(`Onboarding ${step.code}: ${JSON.stringify(step.data)}`);
     setSelected(next);
     rebuild();
