@@ -3,10 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../app/base/navigation/navigator';
 import { NavigatorKey } from '../../app/base/navigation/navigator_key';
 import { stubResizeObserver } from '../../app/base/widgets/screen_units_scope.test_helper';
-import { sl } from '../../app/di/service_locator';
-import { setPlatform } from '../../platform/platform';
-import { localPlatform } from '../../platform/platform_local';
-import { AppPreferences } from '../../user/models/app_preferences';
+import { ThemeProvider } from '../../app/base/theme/theme_provider';
 import { setUpQuestionnaire } from '../test_support';
 import { IntroScreen } from './intro_screen';
 
@@ -14,7 +11,10 @@ let setup: ReturnType<typeof setUpQuestionnaire>;
 beforeEach(() => {
   setup = setUpQuestionnaire();
 });
-afterEach(() => setup.restore());
+afterEach(() => {
+  setup.restore();
+  ThemeProvider.readModeFrom(() => null);
+});
 
 function renderIntro() {
   const navigatorKey = new NavigatorKey();
@@ -41,10 +41,8 @@ describe('IntroScreen', () => {
   it.each([
     ['light', 'assets/images/onboarding/intro-bg.png'],
     ['dark', 'assets/images/onboarding/intro-bg-dark.png'],
-  ] as const)('shows the %s background in the %s theme', async (mode, background) => {
-    setPlatform(localPlatform());
-    sl.registerShared(AppPreferences, () => new AppPreferences(localPlatform().secureStorage));
-    await sl.get(AppPreferences).update(mode);
+  ] as const)('shows the %s theme’s background', (mode, background) => {
+    ThemeProvider.readModeFrom(() => mode);
     renderIntro();
     expect(screen.getByTestId('intro-screen').querySelector('.intro-screen')?.getAttribute('data-background')).toMatch(new RegExp(`/${background}$`));
   });
