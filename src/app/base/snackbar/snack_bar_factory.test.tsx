@@ -94,3 +94,26 @@ describe('SnackBarFactory.showDelayed and kill', () => {
     expect(shown()).toHaveTextContent('Při načítání receptů došlo k chybě');
   });
 });
+
+describe('SnackBarFactory.queue', () => {
+  it('waits for the snack bar showing, then shows each queued one in turn for its own duration', () => {
+    act(() => SnackBarFactory.show('showing', { durationMs: 3000 }));
+    act(() => SnackBarFactory.queue('first', { durationMs: 6000 }));
+    act(() => SnackBarFactory.queue('second', { durationMs: 6000, type: SnackBarType.success }));
+    expect(shown()).toHaveTextContent('showing');
+    advance(3000);
+    expect(shown()).toHaveTextContent('first');
+    advance(5999);
+    expect(shown()).toHaveTextContent('first');
+    advance(1);
+    expect(shown()).toHaveTextContent('second');
+    expect(shown()).toHaveAttribute('data-type', SnackBarType.success);
+    advance(6000);
+    expect(shown()).toBeNull();
+  });
+
+  it('shows at once when nothing is showing', () => {
+    act(() => SnackBarFactory.queue('alone'));
+    expect(shown()).toHaveTextContent('alone');
+  });
+});

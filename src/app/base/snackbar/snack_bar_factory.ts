@@ -1,3 +1,4 @@
+import type { SnackBar } from './snack_bar';
 import { snackBarController } from './snack_bar_controller';
 import type { SnackBarTimer } from './snack_bar_timer';
 import { SnackBarType } from './snack_bar_type';
@@ -23,6 +24,11 @@ export class SnackBarFactory {
     present(message, options);
   }
 
+  /** Shows `message` once the snack bar showing (and any queued before) has gone; it does not replace it. */
+  static queue(message: string, options: SnackBarOptions = {}): void {
+    snackBarController.enqueue(snackBar(message, options));
+  }
+
   /** Shows `message` as a `danger` snack bar for 30 seconds, unless cancelled within 5 seconds. */
   static showDelayed(message: string): SnackBarTimer {
     const timer = setTimeout(() => {
@@ -41,8 +47,12 @@ export class SnackBarFactory {
   }
 }
 
-function present(message: string, { durationMs = SnackBarFactory.defaultDurationMs, type = SnackBarType.error }: SnackBarOptions): number {
-  const id = nextId++;
-  snackBarController.show({ id, message, type, durationMs });
-  return id;
+function present(message: string, options: SnackBarOptions): number {
+  const shown = snackBar(message, options);
+  snackBarController.show(shown);
+  return shown.id;
+}
+
+function snackBar(message: string, { durationMs = SnackBarFactory.defaultDurationMs, type = SnackBarType.error }: SnackBarOptions): SnackBar {
+  return { id: nextId++, message, type, durationMs };
 }

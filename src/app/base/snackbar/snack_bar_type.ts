@@ -4,4 +4,6 @@ export enum SnackBarType {
   danger = 'danger',
   /** The theme's error colour: a failure. */
   error = 'error',
+  /** The theme's title green: a request the user made has been accepted. */
+  success = 'success',
 }
