@@ -16,6 +16,7 @@ import type { UrlLauncher } from './url_launcher/url_launcher';
 import type { Camera } from './camera/camera';
 import type { GallerySaver } from './gallery/gallery_saver';
 import type { PushMessaging } from './push/push_messaging';
+import type { SocialSignIn } from './social_sign_in/social_sign_in';
 
 /** Every platform facility the app calls, chosen once by the entry point. */
 export type Platform = {
@@ -33,6 +34,7 @@ export type Platform = {
   share: ShareSheet;
   keepAwake: KeepAwake;
   documentStore: DocumentStore;
+  socialSignIn: SocialSignIn;
   urlLauncher: UrlLauncher;
   camera: Camera;
   gallery: GallerySaver;

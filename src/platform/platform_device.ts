@@ -17,6 +17,7 @@ import { DeviceUrlLauncher } from './url_launcher/url_launcher_device';
 import { DeviceCamera } from './camera/camera_device';
 import { DeviceGallerySaver } from './gallery/gallery_saver_device';
 import { DevicePushMessaging } from './push/push_messaging_device';
+import { DeviceSocialSignIn } from './social_sign_in/social_sign_in_device';
 
 export function devicePlatform(): Platform {
   return {
@@ -33,6 +34,7 @@ export function devicePlatform(): Platform {
     toast: new DeviceToastPresenter(),
     share: new DeviceShareSheet(),
     keepAwake: new DeviceKeepAwake(),
+    socialSignIn: new DeviceSocialSignIn(),
     documentStore: new DeviceDocumentStore(),
     urlLauncher: new DeviceUrlLauncher(),
     camera: new DeviceCamera(),

@@ -16,6 +16,7 @@ import { LocalUrlLauncher } from './url_launcher/url_launcher_local';
 import { LocalCamera } from './camera/camera_local';
 import { LocalGallerySaver } from './gallery/gallery_saver_local';
 import { LocalPushMessaging } from './push/push_messaging_local';
+import { LocalSocialSignIn } from './social_sign_in/social_sign_in_local';
 
 function noDocumentSession(): LocalDocumentSession {
   throw new Error('The document store was set up without a session');
@@ -40,6 +41,7 @@ export function localPlatform(documentSession: () => LocalDocumentSession = noDo
     toast: new LocalToastPresenter(),
     share: new LocalShareSheet(),
     keepAwake: new LocalKeepAwake(),
+    socialSignIn: new LocalSocialSignIn(),
     documentStore: new LocalDocumentStore(documentSession),
     urlLauncher: new LocalUrlLauncher(),
     camera: new LocalCamera(),

@@ -18,6 +18,9 @@ import { FunctionsService } from '../base/services/functions_service';
 import { ThemeProvider } from '../base/theme/theme_provider';
 import { SessionBloc } from '../../user/bloc/session_bloc';
 import { RegisterBloc } from '../../user/bloc/register_bloc';
+import { LoginBloc } from '../../user/bloc/login_bloc';
+import { ResetPasswordBloc } from '../../user/bloc/reset_password_bloc';
+import { BackendAuthenticationService } from '../../user/services/backend_authentication_service';
 import type { SessionCollaborators } from '../../user/bloc/session_collaborators';
 import { RecipeService } from '../../recipe/services/recipe_service';
 import { ContentService } from '../../content/services/content_service';
@@ -69,32 +72,36 @@ export function initServiceLocator(locator: ServiceLocator = sl): void {
   locator.registerShared(UserActivityService, () => new UserActivityService(platform().preferences));
   locator.registerPerRequest(AppReviewService, (l) => new AppReviewService(platform().review, l.get(UserActivityService)));
   locator.registerShared(SessionBloc, (l) => new SessionBloc(sessionCollaborators(l)));
-  // row 22: BackendAuthenticationService (registerPerRequest)
+  locator.registerPerRequest(
+    BackendAuthenticationService,
+    (l) => new BackendAuthenticationService({ userService: l.get(UserService), activity: l.get(UserActivityService) }),
+  );
   // row 23: SettingsBloc (registerPerRequest)
   locator.registerPerRequest(
     RegisterBloc,
     (l) => new RegisterBloc({ userService: l.get(UserService), sessionBloc: l.get(SessionBloc) }),
   );
-  // row 25: ResetPasswordBloc (registerPerRequest)
-  // row 26: LoginBloc (registerPerRequest)
+  locator.registerPerRequest(ResetPasswordBloc, (l) => new ResetPasswordBloc(l.get(UserService)));
+  locator.registerPerRequest(
+    LoginBloc,
+    (l) =>
+      new LoginBloc({
+        sessionBloc: l.get(SessionBloc),
+        authentication: l.get(BackendAuthenticationService),
+        socialSignIn: platform().socialSignIn,
+      }),
+  );
   locator.registerPerRequest(FCMService, (l) => new FCMService(l.get(UserService)));
 }
 
 /**
- * What the session container works with. Sign-out with account removal and the
- * shopping list have no services of their own yet: until they do, signing out
- * only forgets the user, and the shopping list is never loaded.
+ * What the session container works with. The shopping list has no service of
+ * its own yet: until it has, the shopping list is never loaded.
  */
 function sessionCollaborators(locator: ServiceLocator): SessionCollaborators {
-  const userService = locator.get(UserService);
   return {
-    authentication: {
-      signOut: async () => userService.deleteUser(),
-      removeAccount: async () => {
-        throw new Error('Account removal is not available');
-      },
-    },
-    userService,
+    authentication: locator.get(BackendAuthenticationService),
+    userService: locator.get(UserService),
     shoppingList: { loaded: false },
     push: locator.get(FCMService),
   };

@@ -4,7 +4,10 @@
  */
 export type BackRequestHandler = () => Promise<boolean>;
 
-/** System events of the running app: the back button or gesture, and the browser's back. */
+/** Receives the address of a link into the app. */
+export type AppLinkListener = (link: string) => void;
+
+/** System events of the running app: the back button or gesture, the browser's back, and app links. */
 export interface AppEvents {
   /** Asks `handler` on every back request; returns the function that stops asking it. */
   onBackRequest(handler: BackRequestHandler): () => void;
@@ -14,4 +17,6 @@ export interface AppEvents {
    * instead of leaving the page; a device ignores it.
    */
   setBackSteps(steps: number): void;
+  /** Calls `listener` with every app link the platform delivers while the app runs; returns the cancel. */
+  onAppLink(listener: AppLinkListener): () => void;
 }

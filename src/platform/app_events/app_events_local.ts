@@ -1,5 +1,5 @@
 import { unawaited } from '../../app/base/errors/unhandled_errors';
-import type { AppEvents, BackRequestHandler } from './app_events';
+import type { AppEvents, AppLinkListener, BackRequestHandler } from './app_events';
 
 type StepState = { kodraBackStep: number };
 
@@ -13,12 +13,14 @@ function stepOf(state: unknown): number {
  * our own, one per back request the app can use: each is added right after
  * the user action that made a step possible (so the browser does not skip it),
  * and an entry left over after an in-app pop is simply reused by the next
- * step. Tests press the device's back button with `pressBack`.
+ * step. Tests press the device's back button with `pressBack` and deliver
+ * app links with `openAppLink`.
  */
 export class LocalAppEvents implements AppEvents {
   /** Back requests that the app left to the platform (on a device: leaving the app). */
   exitRequests = 0;
   private readonly handlers = new Set<BackRequestHandler>();
+  private readonly linkListeners = new Set<AppLinkListener>();
   private listening = false;
   /** The step of the history entry we are on, as last seen. */
   private currentStep = 0;
@@ -46,6 +48,23 @@ export class LocalAppEvents implements AppEvents {
       history.pushState({ kodraBackStep: step } satisfies StepState, '');
       this.currentStep = step;
     }
+  }
+
+  onAppLink(listener: AppLinkListener): () => void {
+    this.linkListeners.add(listener);
+    return () => {
+      this.linkListeners.delete(listener);
+    };
+  }
+
+  /** An app link as the platform delivers it while the app runs. */
+  openAppLink(link: string): void {
+    for (const listener of [...this.linkListeners]) listener(link);
+  }
+
+  /** How many listeners app links reach now. */
+  get appLinkListeners(): number {
+    return this.linkListeners.size;
   }
 
   /** The device's back button; answers whether the app used it. */

@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { initServiceLocator } from '../../app/di/init_service_locator';
-import { ServiceLocator } from '../../app/di/service_locator';
+import { ServiceLocator, type ServiceType } from '../../app/di/service_locator';
 import { setPlatform } from '../../platform/platform';
 import { localPlatform } from '../../platform/platform_local';
+import { LoginBloc } from '../bloc/login_bloc';
 import { RegisterBloc } from '../bloc/register_bloc';
+import { ResetPasswordBloc } from '../bloc/reset_password_bloc';
+import { BackendAuthenticationService } from './backend_authentication_service';
 import { AppPreferences } from '../models/app_preferences';
 import { AppReviewService } from './app_review_service';
 import { UserActivityService } from './user_activity_service';
@@ -24,7 +27,7 @@ describe('user service registrations', () => {
     expect(locator.get(AppReviewService)).not.toBe(locator.get(AppReviewService));
   });
 
-  it('makes a new account container per request', () => {
-    expect(locator.get(RegisterBloc)).not.toBe(locator.get(RegisterBloc));
+  it.each<ServiceType<object>>([RegisterBloc, LoginBloc, ResetPasswordBloc, BackendAuthenticationService])('makes a new %o per request', (type) => {
+    expect(locator.get(type)).not.toBe(locator.get(type));
   });
 });

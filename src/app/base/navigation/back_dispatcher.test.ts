@@ -15,6 +15,7 @@ function fakeEvents() {
     setBackSteps(steps) {
       this.steps.push(steps);
     },
+    onAppLink: () => () => {},
   };
   return { events, back: () => ask() };
 }

@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppException } from '../../app/base/exceptions/app_exception';
+import { setUnhandledErrorSink } from '../../app/base/errors/unhandled_errors';
+import { L10n } from '../../l10n/l10n';
+import { ResetPasswordBloc } from './reset_password_bloc';
+import { ResetPasswordRequested } from './reset_password_event';
+import { ResetPasswordFailed, type ResetPasswordState } from './reset_password_state';
+
+let failures: unknown[] = [];
+let restore = () => {};
+beforeEach(() => {
+  L10n.init('en');
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  failures = [];
+  restore = setUnhandledErrorSink((e) => failures.push(e));
+});
+afterEach(() => restore());
+
+function setup(resetPassword: (email: string) => Promise<void>) {
+  const service = { resetPassword: vi.fn(resetPassword) };
+  const bloc = new ResetPasswordBloc(service);
+  const states: ResetPasswordState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { bloc, service, names: () => states.map((s) => s.constructor.name), states };
+}
+
+describe('ResetPasswordBloc', () => {
+  it('sends the address unchanged and reports success', async () => {
+    const { bloc, service, names } = setup(async () => {});
+    await bloc.add(new ResetPasswordRequested(' Jana@Example.cz'));
+    expect(service.resetPassword).toHaveBeenCalledWith(' Jana@Example.cz');
+    expect(names()).toEqual(['ResetPasswordRunning', 'ResetPasswordSuccessful']);
+  });
+
+  it('shows its own text for a refusal too, and raises the failure again', async () => {
+    const refusal = new AppException('Zadejte platný e-mail.');
+    const { bloc, states } = setup(() => Promise.reject(refusal));
+    await bloc.add(new ResetPasswordRequested('x'));
+    expect((states.at(-1) as ResetPasswordFailed).message).toBe('Failed to reset password');
+    expect(failures).toEqual([refusal]);
+  });
+});
