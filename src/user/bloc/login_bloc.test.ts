@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestException } from '../../app/api/rest/request_exception';
-import { setUnhandledErrorSink } from '../../app/base/errors/unhandled_errors';
+import { collectRaisedFailures } from '../../app/base/errors/raised_failures.test_helper';
 import { AppException, AuthenticationException, NoConnectionException, TimeOutException } from '../../app/base/exceptions/app_exception';
 import { L10n } from '../../l10n/l10n';
 import { LocalSocialSignIn } from '../../platform/social_sign_in/social_sign_in_local';
@@ -46,15 +46,11 @@ function setup(options: { connected?: boolean; backend?: () => Promise<User> } =
   return { bloc, deps, socialSignIn, seen, told, states };
 }
 
-let failures: unknown[] = [];
-let restore = () => {};
+const raised = collectRaisedFailures();
 beforeEach(() => {
   L10n.init('en');
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  failures = [];
-  restore = setUnhandledErrorSink((e) => failures.push(e));
 });
-afterEach(() => restore());
 
 const events: [string, () => LoginEvent][] = [
   ['e-mail and password', () => new CredentialsLoginRequested('jana@example.cz', 'heslo')],
@@ -125,7 +121,7 @@ describe('LoginBloc', () => {
     ['a time-out', () => Promise.reject(new TimeOutException()), offline, false],
     ['a server error', () => Promise.reject(new RequestException('badResponse', 500)), generic, true],
     ['an answer that is no user record', () => Promise.reject(new TypeError('User: "allergens" is not a list')), generic, true],
-  ])('%s gives its message, raised only when it is a fault', async (_, backendFails, message, raised) => {
+  ])('%s gives its message, raised only when it is a fault', async (_, backendFails, message, isFault) => {
     const failure = backendFails();
     const { bloc, told, states, socialSignIn } = setup({ backend: () => failure ?? Promise.resolve(signedIn) });
     failure?.catch(() => {});
@@ -134,7 +130,7 @@ describe('LoginBloc', () => {
     await bloc.add(new GoogleLoginRequested());
     expect((states.at(-1) as LoginFailure).message).toBe(message);
     expect(told).toEqual([]);
-    expect(failures).toHaveLength(raised ? 1 : 0);
+    expect(raised.list).toHaveLength(isFault ? 1 : 0);
   });
 
   it('a cancelled Facebook dialog gives the generic text quietly', async () => {
@@ -142,7 +138,7 @@ describe('LoginBloc', () => {
     await bloc.add(new FacebookLoginRequested());
     expect((states.at(-1) as LoginFailure).message).toBe(generic);
     expect(told).toEqual([]);
-    expect(failures).toEqual([]);
+    expect(raised.list).toEqual([]);
   });
 
   it('a failing provider dialog is a fault', async () => {
@@ -150,7 +146,7 @@ describe('LoginBloc', () => {
     socialSignIn.google = { fail: 'DEVELOPER_ERROR' };
     await bloc.add(new GoogleLoginRequested());
     expect((states.at(-1) as LoginFailure).message).toBe(generic);
-    expect(failures).toHaveLength(1);
+    expect(raised.list).toHaveLength(1);
   });
 });
 

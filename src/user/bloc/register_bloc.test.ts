@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppException, NoConnectionException } from '../../app/base/exceptions/app_exception';
-import { setUnhandledErrorSink } from '../../app/base/errors/unhandled_errors';
+import { collectRaisedFailures } from '../../app/base/errors/raised_failures.test_helper';
 import { RequestException } from '../../app/api/rest/request_exception';
 import { L10n } from '../../l10n/l10n';
 import type { User } from '../models/user';
@@ -35,15 +35,11 @@ function setup(result: () => Promise<User>) {
   return { bloc, deps, told, states, seen };
 }
 
-let failures: unknown[] = [];
-let restore = () => {};
+const raised = collectRaisedFailures();
 beforeEach(() => {
   L10n.init('en');
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  failures = [];
-  restore = setUnhandledErrorSink((e) => failures.push(e));
 });
-afterEach(() => restore());
 
 describe('RegisterBloc', () => {
   it('registers with e-mail, tells the session UserLoggedIn, then reports success', async () => {
@@ -72,7 +68,7 @@ describe('RegisterBloc', () => {
     await bloc.add(new RegistrationRequested('jana@example.cz', 'heslo'));
     expect((states.at(-1) as RegistrationFailed).message).toBe(message);
     expect(told).toEqual([]);
-    expect(failures).toEqual([]);
+    expect(raised.list).toEqual([]);
   });
 
   it('any other failure shows the generic text and is raised again', async () => {
@@ -81,7 +77,7 @@ describe('RegisterBloc', () => {
     await bloc.add(new RegistrationRequested('jana@example.cz', 'heslo'));
     expect((states.at(-1) as RegistrationFailed).message).toBe('Failed to sign in');
     expect(told).toEqual([]);
-    expect(failures).toEqual([error]);
+    expect(raised.list).toEqual([error]);
   });
 
   it('emits every failure, even one equal to the last', async () => {

@@ -1,20 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppException } from '../../app/base/exceptions/app_exception';
-import { setUnhandledErrorSink } from '../../app/base/errors/unhandled_errors';
+import { collectRaisedFailures } from '../../app/base/errors/raised_failures.test_helper';
 import { L10n } from '../../l10n/l10n';
 import { ResetPasswordBloc } from './reset_password_bloc';
 import { ResetPasswordRequested } from './reset_password_event';
 import { ResetPasswordFailed, type ResetPasswordState } from './reset_password_state';
 
-let failures: unknown[] = [];
-let restore = () => {};
+const raised = collectRaisedFailures();
 beforeEach(() => {
   L10n.init('en');
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  failures = [];
-  restore = setUnhandledErrorSink((e) => failures.push(e));
 });
-afterEach(() => restore());
 
 function setup(resetPassword: (email: string) => Promise<void>) {
   const service = { resetPassword: vi.fn(resetPassword) };
@@ -37,6 +33,6 @@ describe('ResetPasswordBloc', () => {
     const { bloc, states } = setup(() => Promise.reject(refusal));
     await bloc.add(new ResetPasswordRequested('x'));
     expect((states.at(-1) as ResetPasswordFailed).message).toBe('Failed to reset password');
-    expect(failures).toEqual([refusal]);
+    expect(raised.list).toEqual([refusal]);
   });
 });
