@@ -3,6 +3,7 @@ import { localPlatform } from './platform/platform_local';
 import { installNavigationTestHook } from './app/base/navigation/navigation_test_hook';
 import { sl } from './app/di/service_locator';
 import { UserService } from './user/services/user_service';
+import { installSessionTestHook } from './user/bloc/session_test_hook';
 
 // The browser build: local stand-ins for the device, the backend stand-in on the same origin,
 // whose document store the signed-in user opens with their session token.
@@ -11,5 +12,7 @@ const local = localPlatform(() => ({ baseUrl: window.location.origin, token: sl.
 (window as unknown as { kodraLocal: typeof local }).kodraLocal = local;
 // ...and push pages of their own on the navigators.
 installNavigationTestHook();
+// ...and sign out, as the profile tab will.
+installSessionTestHook();
 
 void main({ platform: local, apiUrl: window.location.origin, container: document.getElementById('root')! });

@@ -39,8 +39,6 @@ export interface AppLocalizations {
   /** Accessible names of the social sign-in buttons. */
   readonly loginWithFacebook: string;
   readonly loginWithGoogle: string;
-  /** The introduction's way to the login screen. */
-  readonly introLogIn: string;
   readonly registrationHeading: string;
   readonly registrationSubheading: string;
   readonly registrationDivider: string;

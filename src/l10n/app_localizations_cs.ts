@@ -35,7 +35,6 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly loginSlow = 'Hmm, není to zrovna svižné, ale pořád se snažím...';
   readonly loginWithFacebook = 'Přihlásit přes Facebook';
   readonly loginWithGoogle = 'Přihlásit přes Google';
-  readonly introLogIn = 'Přihlásit ke svému účtu';
   readonly registrationHeading = 'Založte si účet';
   readonly registrationSubheading = 'pro synchronizaci a zálohu dat';
   readonly registrationDivider = 'NEBO PŘES E-MAIL A HESLO';

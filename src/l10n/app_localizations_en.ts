@@ -34,7 +34,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly loginSlow = "Hmm, it's not exactly snappy, but I'm still trying...";
   readonly loginWithFacebook = 'Log in with Facebook';
   readonly loginWithGoogle = 'Log in with Google';
-  readonly introLogIn = 'Log in to your account';
   readonly registrationHeading = 'Create an account';
   readonly registrationSubheading = 'for sync and backup of your data';
   readonly registrationDivider = 'OR VIA EMAIL AND PASSWORD';

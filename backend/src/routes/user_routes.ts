@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import validator from 'validator';
 import { signedInUser } from '../http/auth';
-import { badRequest, refusal } from '../http/errors';
+import { badRequest, refusal, unauthorised } from '../http/errors';
 import { readForm } from '../http/form';
 import { jsonObject, queryOf, readId } from '../http/params';
 import { targetsFromOnboarding } from '../services/onboarding';
+import { socialSignInSecret, socialTokenMatches } from '../services/social_sign_in';
 import type { Preferences, UserStore } from '../services/user_store';
 
 const MIN_PASSWORD = 6;
@@ -18,6 +19,7 @@ const messages = {
   login: 'Nesprávný e-mail nebo heslo.',
   anonymousExists: 'Tento anonymní účet už existuje.',
   alreadyUpgraded: 'Tento účet už byl zaregistrován.',
+  socialNoEmail: 'Účet nemá e-mail, přihlaste se jinak.',
 };
 
 function checkedEmail(value: unknown): string {
@@ -51,6 +53,9 @@ async function withUniqueEmail<T>(write: () => Promise<T>): Promise<T> {
 }
 
 export function registerUserRoutes(app: FastifyInstance, users: UserStore): void {
+  registerSignInRoutes(app, users);
+  registerAccountRemovalRoute(app, users);
+
   // Refresh of the signed-in user.
   app.get('/restv2/register.php', async (request) => {
     const { userId, token } = signedInUser(request, users);
@@ -105,22 +110,6 @@ export function registerUserRoutes(app: FastifyInstance, users: UserStore): void
     return users.record(userId, token);
   });
 
-  app.post('/restv2/login.php', async (request) => {
-    const form = await readForm(request);
-    const user = users.byEmail((form.get('email') ?? '').trim());
-    const password = form.get('password') ?? '';
-    if (!user || user.anonymous === 1 || !(await users.checkPassword(user, password))) throw refusal(messages.login);
-    return users.record(user.id, users.openSession(user.id));
-  });
-
-  app.post('/restv2/remove_account.php', async (request) => {
-    const { userId } = signedInUser(request, users);
-    const form = await readForm(request);
-    if (form.get('removeAccount') !== 'true') throw badRequest('Chybí potvrzení „removeAccount“.');
-    users.remove(userId);
-    return {};
-  });
-
   // No token. The answer never tells whether the address has an account.
   app.get('/restv2/pwreset.php', async (request) => {
     checkedEmail(queryOf(request.query).email);
@@ -172,6 +161,57 @@ export function registerUserRoutes(app: FastifyInstance, users: UserStore): void
       throw badRequest('Chybí „alergenId“ nebo „ingredientId“.');
     }
     return users.record(userId, token);
+  });
+}
+
+// Sign-in by e-mail and password, and by an identity Google or Facebook confirmed. No token.
+function registerSignInRoutes(app: FastifyInstance, users: UserStore): void {
+  const secret = socialSignInSecret();
+
+  app.post('/restv2/login.php', async (request) => {
+    const form = await readForm(request);
+    const user = users.byEmail((form.get('email') ?? '').trim());
+    const password = form.get('password') ?? '';
+    if (!user || user.anonymous === 1 || !(await users.checkPassword(user, password))) throw refusal(messages.login);
+    return users.record(user.id, users.openSession(user.id));
+  });
+
+  // The token proves that the app (which knows the shared text) vouches for the address.
+  app.post('/restv2/social_login.php', async (request) => {
+    const form = await readForm(request);
+    const platform = form.require('platform');
+    if (platform !== 'google' && platform !== 'facebook') throw badRequest('Neznámá platforma přihlášení.');
+    const email = form.require('email');
+    if (email === '') throw refusal(messages.socialNoEmail);
+    if (!socialTokenMatches(email, form.require('token'), secret)) throw unauthorised();
+    const checked = checkedEmail(email);
+    const name = checkedName(form.get('name'), 'name');
+    const existing = users.byEmail(checked);
+    if (existing?.anonymous === 1) throw refusal(messages.login);
+    const userId = existing?.id ?? (await signUpSocial(users, checked, name));
+    return users.record(userId, users.openSession(userId));
+  });
+}
+
+// Two first sign-ins of one address at once: the later one finds the account the first made.
+async function signUpSocial(users: UserStore, email: string, name: string): Promise<number> {
+  const [firstname, ...rest] = name.split(/\s+/).filter((part) => part !== '');
+  try {
+    return users.createSocial(email, firstname ?? '', rest.join(' '));
+  } catch (error) {
+    const existing = users.byEmail(email);
+    if (existing && existing.anonymous === 0) return existing.id;
+    throw error;
+  }
+}
+
+function registerAccountRemovalRoute(app: FastifyInstance, users: UserStore): void {
+  app.post('/restv2/remove_account.php', async (request) => {
+    const { userId } = signedInUser(request, users);
+    const form = await readForm(request);
+    if (form.get('removeAccount') !== 'true') throw badRequest('Chybí potvrzení „removeAccount“.');
+    users.remove(userId);
+    return {};
   });
 }
 

@@ -110,6 +110,18 @@ export class UserStore {
     })();
   }
 
+  // An account of a Google or Facebook identity has no password: login.php never signs it in.
+  createSocial(email: string, firstname: string, lastname: string): number {
+    return this.db.transaction(() => {
+      const id = Number(
+        this.db.prepare('INSERT INTO users (email, firstname, lastname) VALUES (?, ?, ?)').run(email, firstname, lastname)
+          .lastInsertRowid,
+      );
+      this.insertPreferences(id, standInConfig.defaultTargets);
+      return id;
+    })();
+  }
+
   // Keeps everything the anonymous account collected (likes, notes, preferences). Only an
   // account that is still anonymous is upgraded: of two upgrades at once, the one that writes
   // second finds it taken and gets false, so no client holds credentials it did not send.

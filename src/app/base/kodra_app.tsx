@@ -36,6 +36,9 @@ import { lazyScreen } from './navigation/lazy_screen';
 import { NavigationService } from './navigation/navigation_service';
 import { FcmHandler } from '../notifications/fcm_handler';
 import { openRecipeById } from '../../recipe/screens/recipe_detail_opener';
+import type { NavigatorKey } from './navigation/navigator_key';
+import { DeepLinkHandler } from '../deeplinks/deep_link_handler';
+import { Routes } from '../routes/routes';
 import { WindowScreenUnits } from './widgets/screen_units_scope';
 
 // A signed-in start never needs the onboarding's code: it is fetched for a user without a session.
@@ -68,9 +71,17 @@ export function KodraApp({ androidSdkLevel }: { androidSdkLevel: number }) {
 
   useEffect(() => new CustomScrollBehavior(androidSdkLevel).applyTo(document.body), [androidSdkLevel]);
 
+  useEffect(() => () => DeepLinkHandler.instance.cancelSubscription(), []);
+
   useBlocListener(sessionBloc, (state) => {
     if (state instanceof SessionUserInitialAuthentication) unawaited(sessionBloc.add(new UserLoggedIn(state.user)));
     else if (state instanceof SessionPreferencesUpdated) setThemeMode(appPreferences.themeMode ?? 'system');
+    else if (state instanceof SessionUserAuthenticated) unawaited(DeepLinkHandler.instance.init({ navigator: globalNavigator(), openRecipe: openRecipeById }));
+    else if (state instanceof SessionUserNotAuthenticated || state instanceof SessionUserAuthenticationFailed) {
+      // Nothing of the signed-out session stays: no app links, no pages above the introduction.
+      DeepLinkHandler.instance.cancelSubscription();
+      globalNavigator().popToRoot();
+    }
   });
 
   const session = useBlocBuildState(sessionBloc, (_previous, current) => !isQuietUpdate(current));
@@ -80,16 +91,21 @@ export function KodraApp({ androidSdkLevel }: { androidSdkLevel: number }) {
       <WindowScreenUnits>
         <AppBlocProvider>
           <Navigator
-            navigatorKey={NavigationService.getNavigatorItem('global').navigatorKey}
+            navigatorKey={globalNavigator()}
             root={homeFor(session, () => (
               <ConnectivityView check={check} onRetry={() => setCheck(startCheck())} analytics={analytics} />
             ))}
+            routes={Routes.mainStack}
           />
         </AppBlocProvider>
       </WindowScreenUnits>
       <SnackBarHost />
     </IonApp>
   );
+}
+
+function globalNavigator(): NavigatorKey {
+  return NavigationService.getNavigatorItem('global').navigatorKey;
 }
 
 /**

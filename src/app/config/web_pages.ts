@@ -7,4 +7,10 @@ export const WebPages = {
     cs: 'https://www.vi-rizadev.example/cs/zasady-ochrany-osobnich-udaju',
     en: 'https://www.vi-rizadev.example/en/privacy-policy',
   },
+  termsOfUse: { cs: 'https://www.vi-rizadev.example/cs/obchodni-podminky', en: 'https://www.vi-rizadev.example/en/terms-of-use' },
 } as const satisfies Record<string, WebPage>;
+
+/** The address of `page` for a locale such as "cs" or "en_GB"; Czech for any other. */
+export function webPageAddress(page: WebPage, locale: string): string {
+  return locale.toLowerCase().startsWith('en') ? page.en : page.cs;
+}

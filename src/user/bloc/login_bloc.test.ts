@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestException } from '../../app/api/rest/request_exception';
-import { collectRaisedFailures } from '../../app/base/errors/raised_failures.test_helper';
+import { captureRaisedErrors } from '../../feed/bloc/test_support';
 import { AppException, AuthenticationException, NoConnectionException, TimeOutException } from '../../app/base/exceptions/app_exception';
 import { L10n } from '../../l10n/l10n';
 import { LocalSocialSignIn } from '../../platform/social_sign_in/social_sign_in_local';
@@ -46,7 +46,7 @@ function setup(options: { connected?: boolean; backend?: () => Promise<User> } =
   return { bloc, deps, socialSignIn, seen, told, states };
 }
 
-const raised = collectRaisedFailures();
+const raised = captureRaisedErrors();
 beforeEach(() => {
   L10n.init('en');
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -130,7 +130,7 @@ describe('LoginBloc', () => {
     await bloc.add(new GoogleLoginRequested());
     expect((states.at(-1) as LoginFailure).message).toBe(message);
     expect(told).toEqual([]);
-    expect(raised.list).toHaveLength(isFault ? 1 : 0);
+    expect(raised).toHaveLength(isFault ? 1 : 0);
   });
 
   it('a cancelled Facebook dialog gives the generic text quietly', async () => {
@@ -138,7 +138,7 @@ describe('LoginBloc', () => {
     await bloc.add(new FacebookLoginRequested());
     expect((states.at(-1) as LoginFailure).message).toBe(generic);
     expect(told).toEqual([]);
-    expect(raised.list).toEqual([]);
+    expect(raised).toEqual([]);
   });
 
   it('a failing provider dialog is a fault', async () => {
@@ -146,7 +146,7 @@ describe('LoginBloc', () => {
     socialSignIn.google = { fail: 'DEVELOPER_ERROR' };
     await bloc.add(new GoogleLoginRequested());
     expect((states.at(-1) as LoginFailure).message).toBe(generic);
-    expect(raised.list).toHaveLength(1);
+    expect(raised).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppException, NoConnectionException } from '../../app/base/exceptions/app_exception';
-import { collectRaisedFailures } from '../../app/base/errors/raised_failures.test_helper';
+import { captureRaisedErrors } from '../../feed/bloc/test_support';
 import { RequestException } from '../../app/api/rest/request_exception';
 import { L10n } from '../../l10n/l10n';
 import type { User } from '../models/user';
@@ -35,7 +35,7 @@ function setup(result: () => Promise<User>) {
   return { bloc, deps, told, states, seen };
 }
 
-const raised = collectRaisedFailures();
+const raised = captureRaisedErrors();
 beforeEach(() => {
   L10n.init('en');
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -68,7 +68,7 @@ describe('RegisterBloc', () => {
     await bloc.add(new RegistrationRequested('jana@example.cz', 'heslo'));
     expect((states.at(-1) as RegistrationFailed).message).toBe(message);
     expect(told).toEqual([]);
-    expect(raised.list).toEqual([]);
+    expect(raised).toEqual([]);
   });
 
   it('any other failure shows the generic text and is raised again', async () => {
@@ -77,7 +77,7 @@ describe('RegisterBloc', () => {
     await bloc.add(new RegistrationRequested('jana@example.cz', 'heslo'));
     expect((states.at(-1) as RegistrationFailed).message).toBe('Failed to sign in');
     expect(told).toEqual([]);
-    expect(raised.list).toEqual([error]);
+    expect(raised).toEqual([error]);
   });
 
   it('emits every failure, even one equal to the last', async () => {

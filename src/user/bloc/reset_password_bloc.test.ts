@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppException } from '../../app/base/exceptions/app_exception';
-import { collectRaisedFailures } from '../../app/base/errors/raised_failures.test_helper';
+import { captureRaisedErrors } from '../../feed/bloc/test_support';
 import { L10n } from '../../l10n/l10n';
 import { ResetPasswordBloc } from './reset_password_bloc';
 import { ResetPasswordRequested } from './reset_password_event';
 import { ResetPasswordFailed, type ResetPasswordState } from './reset_password_state';
 
-const raised = collectRaisedFailures();
+const raised = captureRaisedErrors();
 beforeEach(() => {
   L10n.init('en');
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -33,6 +33,6 @@ describe('ResetPasswordBloc', () => {
     const { bloc, states } = setup(() => Promise.reject(refusal));
     await bloc.add(new ResetPasswordRequested('x'));
     expect((states.at(-1) as ResetPasswordFailed).message).toBe('Failed to reset password');
-    expect(raised.list).toEqual([refusal]);
+    expect(raised).toEqual([refusal]);
   });
 });

@@ -5,6 +5,8 @@ import { NavigationService } from './navigation_service';
 export type NavigationTestHook = {
   /** Pushes a plain page showing `text` on the navigator of `name`, or on the active tab's. */
   pushPage(text: string, name?: string): void;
+  /** Pushes the page of a named route on the navigator of `name` ("global" when not given). */
+  pushNamed(route: string, name?: string): void;
   /** The number of pages above the root of the navigator of `name`. */
   depth(name: string): number;
   /** The name of the active navigator item. */
@@ -25,6 +27,9 @@ export function installNavigationTestHook(target: Window = window): void {
     pushPage(text, name) {
       const item = name ? NavigationService.getNavigatorItem(name) : NavigationService.currentNavigatorItem;
       void item.navigatorKey.push(<TestPage text={text} />);
+    },
+    pushNamed(route, name = 'global') {
+      void NavigationService.getNavigatorItem(name).navigatorKey.pushNamed(route);
     },
     depth: (name) => NavigationService.getNavigatorItem(name).navigatorKey.depth,
     current: () => NavigationService.currentNavigatorItem.name,

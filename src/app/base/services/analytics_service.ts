@@ -15,6 +15,11 @@ export class AnalyticsService {
     console.log(`Analytics: ${screenName}::${screenClass}`);
   }
 
+  /** The standard login event, with how the user signed in ("LoginMethod.google" and the like). */
+  login(method: string): void {
+    unawaited(this.client.logEvent('login', { method }));
+  }
+
   /** Reports an app open and sets the user identifier; fails when nobody is signed in. */
   user(): void {
     unawaited(this.client.logEvent('app_open'));
