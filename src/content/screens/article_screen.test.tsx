@@ -2,16 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../app/base/navigation/navigator';
 import { NavigatorKey } from '../../app/base/navigation/navigator_key';
-import { AnalyticsService } from '../../app/base/services/analytics_service';
 import { sl } from '../../app/di/service_locator';
 import { ArticleLink } from '../../feed/models/article_link';
 import { ContentCategoryType } from '../../feed/models/content_category_type';
-import { setPlatform } from '../../platform/platform';
-import { localPlatform, type LocalPlatform } from '../../platform/platform_local';
+import type { LocalPlatform } from '../../platform/platform_local';
 import { ArticleBloc } from '../bloc/article_bloc';
 import { Article } from '../models/article';
 import { sanitizeArticleHtml } from '../widgets/article_html';
 import { ArticleScreen } from './article_screen';
+import { useLocalPlatform, recordScreens } from '../../test/screen_test_support';
 
 const hostile =
   '<h2>Keto</h2><p onclick="window.articleRan = 1">Text <a href="https://www.example.com/keto">odkaz</a> ' +
@@ -33,11 +32,9 @@ describe('ArticleScreen', () => {
   let resolve: (article: Article) => void;
 
   beforeEach(() => {
-    device = localPlatform();
-    setPlatform(device);
-    screens = [];
+    device = useLocalPlatform();
     sl.reset();
-    sl.registerShared(AnalyticsService, () => ({ screen: (name: string, cls: string) => screens.push(`${name} ${cls}`) }) as unknown as AnalyticsService);
+    screens = recordScreens();
     sl.registerPerRequest(ArticleBloc, () => new ArticleBloc({ loadArticle: () => new Promise<Article>((done) => (resolve = done)) }));
   });
   afterEach(() => {

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { unawaited } from '../../app/base/errors/unhandled_errors';
 import { AnalyticsService } from '../../app/base/services/analytics_service';
 import { assetUrl } from '../../app/base/widgets/asset_url';
@@ -29,7 +29,6 @@ export function RecipeVideoPlayerScreen({ recipe, onLike, onCooked }: RecipeVide
   useRecipe(recipe);
   const top = useStatusBarInset();
   const player = useRef<YoutubePlayerHandle>(null);
-  const [, setPlayerReady] = useState(false);
   const videoId = youtubeVideoId(recipe.video);
 
   useEffect(() => {
@@ -39,12 +38,10 @@ export function RecipeVideoPlayerScreen({ recipe, onLike, onCooked }: RecipeVide
   useEffect(() => {
     const orientation = platform().orientation;
     unawaited(orientation.lock('any'));
-    const handle = player.current;
-    return () => {
-      handle?.pause();
-      unawaited(orientation.lock('portrait'));
-    };
+    return () => unawaited(orientation.lock('portrait'));
   }, []);
+  // Paused while the player is still in the page: a later clean-up finds it gone.
+  useLayoutEffect(() => () => player.current?.pause(), []);
 
   const iconButton = (icon: string, label: string, onPress: () => void, testId: string, pressed?: boolean) => (
     <button
@@ -80,7 +77,7 @@ export function RecipeVideoPlayerScreen({ recipe, onLike, onCooked }: RecipeVide
       />
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
         <div style={{ minHeight: `${top + 195}px`, background: '#000000', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-          {videoId && <YoutubePlayer ref={player} videoId={videoId} title={recipe.name} onReady={() => setPlayerReady(true)} />}
+          {videoId && <YoutubePlayer ref={player} videoId={videoId} title={recipe.name} />}
         </div>
         <div style={{ flex: 1, minHeight: 0 }}>
           <RecipeDetailContent recipe={recipe} />

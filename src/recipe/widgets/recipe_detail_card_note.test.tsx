@@ -4,12 +4,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Navigator } from '../../app/base/navigation/navigator';
 import { NavigatorKey } from '../../app/base/navigation/navigator_key';
 import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
-import { AppConfig, type AppConfigValues } from '../../app/config/app_config';
 import { sl } from '../../app/di/service_locator';
 import { FavouritesFeedBloc } from '../../feed/bloc/favourites_feed_bloc';
 import { RecipeListChanged } from '../../feed/bloc/feed_event';
 import type { Recipe } from '../../feed/models/recipe';
 import { RecipeService } from '../services/recipe_service';
+import { fillTestConfig } from '../../test/screen_test_support';
 import { testRecipe } from '../test_recipe';
 import { RecipeDetailCardNote } from './recipe_detail_card_note';
 
@@ -29,7 +29,7 @@ let changes: unknown[];
 let messages: string[];
 
 beforeAll(() => {
-  AppConfig.fill({ apiUrl: 'https://api.example.cz', forcedLocale: 'cs' } as AppConfigValues);
+  fillTestConfig();
 });
 
 beforeEach(() => {

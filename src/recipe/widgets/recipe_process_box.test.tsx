@@ -5,15 +5,14 @@ import { Navigator } from '../../app/base/navigation/navigator';
 import { NavigatorKey } from '../../app/base/navigation/navigator_key';
 import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
 import { setUnhandledErrorSink } from '../../app/base/errors/unhandled_errors';
-import { AppConfig, type AppConfigValues } from '../../app/config/app_config';
 import { sl } from '../../app/di/service_locator';
 import { Process } from '../../feed/models/process';
 import type { Recipe } from '../../feed/models/recipe';
 import { RecipeProcessStepItem } from '../../feed/models/recipe_process_step_item';
 import { RecipeProcessSteps } from '../../feed/models/recipe_process_steps';
-import { setPlatform } from '../../platform/platform';
-import { localPlatform, type LocalPlatform } from '../../platform/platform_local';
+import type { LocalPlatform } from '../../platform/platform_local';
 import { RecipeService } from '../services/recipe_service';
+import { fillTestConfig, useLocalPlatform } from '../../test/screen_test_support';
 import { testRecipe } from '../test_recipe';
 import { RecipeProcessBox } from './recipe_process_box';
 
@@ -45,12 +44,11 @@ const navigatorKey = () => new NavigatorKey();
 let key: NavigatorKey;
 
 beforeAll(() => {
-  AppConfig.fill({ apiUrl: 'https://api.example.cz', forcedLocale: 'cs' } as AppConfigValues);
+  fillTestConfig();
 });
 
 beforeEach(() => {
-  device = localPlatform();
-  setPlatform(device);
+  device = useLocalPlatform();
   fetched = [];
   fetchRecipe = async (id) => testRecipe({ id, name: `Recept ${id}` });
   sl.reset();

@@ -24,11 +24,10 @@ export type YoutubePlayerHandle = {
 export type YoutubePlayerProps = {
   videoId: string;
   title: string;
-  onReady: () => void;
 };
 
 /** YouTube's embedded player in its privacy-enhanced mode, full screen through its own button. */
-export const YoutubePlayer = forwardRef<YoutubePlayerHandle, YoutubePlayerProps>(function YoutubePlayer({ videoId, title, onReady }, ref) {
+export const YoutubePlayer = forwardRef<YoutubePlayerHandle, YoutubePlayerProps>(function YoutubePlayer({ videoId, title }, ref) {
   const frame = useRef<HTMLIFrameElement>(null);
   useImperativeHandle(ref, () => ({
     pause: () => {
@@ -41,7 +40,6 @@ export const YoutubePlayer = forwardRef<YoutubePlayerHandle, YoutubePlayerProps>
       src={youtubeEmbedUrl(videoId)}
       title={title}
       data-testid="video-player"
-      onLoad={onReady}
       allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
       allowFullScreen
       referrerPolicy="strict-origin-when-cross-origin"
