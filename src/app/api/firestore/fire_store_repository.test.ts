@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
+import { createServer, type AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { StandIn } from '../../../../backend/src/testing/stand_in';
 import { DocumentStoreException } from '../../../platform/document_store/document_store';
@@ -70,10 +70,11 @@ describe('FireStoreRepository against the stand-in', () => {
   });
 
   it('turns a stand-in out of reach into NoConnectionException on reads only', async () => {
-    const closed = new StandIn();
-    await closed.app.listen({ port: 0, host: '127.0.0.1' });
-    const url = `http://127.0.0.1:${(closed.app.server.address() as AddressInfo).port}`;
-    await closed.close();
+    // A port that was just free and is closed again: nothing answers there.
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(closed.address() as AddressInfo).port}`;
+    await new Promise((resolve) => closed.close(resolve));
     const repository = repositoryAs(owner.user.token, url);
     const collection = FireStoreAPIPath.userDayPlans(new Date(2025, 0, 1), owner);
 
