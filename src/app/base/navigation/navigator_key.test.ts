@@ -17,6 +17,18 @@ describe('NavigatorKey', () => {
     await expect(first).resolves.toBeUndefined();
   });
 
+  it('replaces the top page, settling it, so that back returns to the page below it', async () => {
+    const key = new NavigatorKey();
+    void key.push(page('list'));
+    const filter = key.push(page('filter'));
+    const results = key.pushReplacement<string>(page('results'));
+    await expect(filter).resolves.toBeUndefined();
+    expect(key.stack.map((entry) => entry.element.props)).toEqual([{ name: 'list' }, { name: 'results' }]);
+    key.pop('back');
+    await expect(results).resolves.toBe('back');
+    expect(key.depth).toBe(1);
+  });
+
   it('does nothing at the root', async () => {
     const key = new NavigatorKey();
     const listener = vi.fn();

@@ -85,6 +85,20 @@ export class NavigatorKey {
     });
   }
 
+  /**
+   * Puts `page` in place of the top page (pushes it at the root), so that back
+   * from it returns to the page below; the replaced page's `push` resolves
+   * with `result`.
+   */
+  pushReplacement<T = unknown>(page: ReactElement, result?: unknown): Promise<T | undefined> {
+    const replaced = this.pages.at(-1);
+    return new Promise<T | undefined>((resolve) => {
+      const entry: NavigatorPageEntry = { id: nextPageId++, element: page, settle: resolve as (result: unknown) => void };
+      this.change([...this.pages.slice(0, -1), entry]);
+      replaced?.settle(result);
+    });
+  }
+
   /** Pushes the page of a route of the navigator's route table; an unknown name is an error. */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const build = Object.hasOwn(this.routes, name) ? this.routes[name] : undefined;

@@ -39,11 +39,13 @@ describe('SearchField', () => {
   ])('the clear button calls onClear first; online %s, the field then holds "%s"', async (connected, left) => {
     online = connected;
     const onClear = vi.fn();
-    render(<SearchField hintText="Hledání" onClear={onClear} />);
+    const onChanged = vi.fn();
+    render(<SearchField hintText="Hledání" onClear={onClear} onChanged={onChanged} />);
     type('kuře');
     await act(async () => fireEvent.click(screen.getByTestId('search-field-clear')));
     expect(onClear).toHaveBeenCalledTimes(1);
     expect(input().value).toBe(left);
+    expect(onChanged).toHaveBeenLastCalledWith(left);
   });
 
   it('shows the text the screen gives again at every render, also over what was typed since', () => {

@@ -66,7 +66,9 @@ export function SearchField({ onChanged, onFocusLost, onSubmitted, onClear, hint
   const clear = async () => {
     onClear?.();
     // Offline the text stays, so the query is not lost while nothing can be searched.
-    if (await ConnectionService.isConnected()) controller.clear();
+    if (!(await ConnectionService.isConnected()) || controller.text === '') return;
+    controller.clear();
+    onChanged?.('');
   };
 
   return (
