@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../app/base/bloc/bloc_widgets';
-import { Navigator } from '../../app/base/navigation/navigator';
-import { bottomMenuIcons, tabScreen, type TabScreenProps } from '../../app/base/navigation/tab_screen_interface';
+import { Navigator, useNavigator } from '../../app/base/navigation/navigator';
+import type { TabScreenProps } from '../../app/base/navigation/tab_screen_interface';
 import { sl } from '../../app/di/service_locator';
 import { L10n } from '../../l10n/l10n';
 import { FavouritesFeedBloc } from '../bloc/favourites_feed_bloc';
@@ -13,7 +13,10 @@ import { FilterContext } from '../models/filter_context';
 import type { Filters } from '../models/filters';
 import { ScreenContext } from '../../app/base/models/screen_context';
 import { FeedAppBar } from '../widgets/feed_app_bar';
+import { FilterActionButton } from '../widgets/filter_action_button';
+import { StickyFavouritesFeedAppBar } from '../widgets/sticky_favourites_feed_app_bar';
 import { FeedMasterScreen } from './feed_master_screen';
+import { editFilterOfList } from './filter_screen_opener';
 import { RefreshCompleterHolder } from './refresh_completer';
 
 /** The list's title: the tab's flag, "- your filter" when more than the flag is chosen, and the number of matches. */
@@ -43,21 +46,28 @@ function FavouritesFeedPage() {
     void bloc.add(new RecipeListInitialised(FeedType.recipe, FilterContext.favourites));
   }, [bloc]);
 
+  const navigator = useNavigator();
   const context = bloc.filterContext ?? FilterContext.favourites;
+  const chosen = filterBloc.filters.state(context).count;
   return (
     <FeedMasterScreen
       bloc={bloc}
       refreshCompleter={refreshCompleter}
-      header={<FeedAppBar title={favouritesListTitle(context, filterBloc.filters, total)} testId="favourites-feed-app-bar" />}
+      header={
+        <FeedAppBar
+          title={favouritesListTitle(context, filterBloc.filters, total)}
+          actions={<FilterActionButton onPressed={() => void editFilterOfList(navigator, context, bloc)} />}
+          bottom={<StickyFavouritesFeedAppBar height={chosen === 0 ? 130 : 190} bloc={bloc} />}
+          testId="favourites-feed-app-bar"
+        />
+      }
       screenContext={ScreenContext.favourites}
       testId="favourites-feed-screen"
     />
   );
 }
 
-function FavouritesFeedScreenView({ navigatorKey }: TabScreenProps) {
+/** The "Mine" tab's navigator with its list. */
+export function FavouritesFeedScreenView({ navigatorKey }: TabScreenProps) {
   return <Navigator navigatorKey={navigatorKey} root={<FavouritesFeedPage />} />;
 }
-
-/** The "Mine" tab: favourite, cooked and annotated recipes. */
-export const FavouritesFeedScreen = tabScreen(FavouritesFeedScreenView, { ...bottomMenuIcons('oblibene'), title: () => L10n.texts.tabMine });

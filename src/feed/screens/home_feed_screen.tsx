@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Navigator } from '../../app/base/navigation/navigator';
+import { Navigator, useNavigator } from '../../app/base/navigation/navigator';
 import { bottomMenuIcons, tabScreen, type TabScreenProps } from '../../app/base/navigation/tab_screen_interface';
 import { sl } from '../../app/di/service_locator';
 import { FcmHandler } from '../../app/notifications/fcm_handler';
@@ -9,13 +9,17 @@ import { RecipeListInitialised } from '../bloc/feed_event';
 import { FilterContext } from '../models/filter_context';
 import { ScreenContext } from '../../app/base/models/screen_context';
 import { FeedAppBar } from '../widgets/feed_app_bar';
+import { FilterActionButton } from '../widgets/filter_action_button';
+import { StickyHomeFeedAppBar } from '../widgets/sticky_home_feed_app_bar';
 import { FeedMasterScreen } from './feed_master_screen';
+import { openFilterScreen } from './filter_screen_opener';
 import { RefreshCompleterHolder } from './refresh_completer';
 
 /** The recipes tab's root page: the directory or the recipe list of the `home` context, with its own container. */
 function HomeFeedPage() {
   const [bloc] = useState(() => sl.get(HomeFeedBloc));
   const [refreshCompleter] = useState(() => new RefreshCompleterHolder());
+  const navigator = useNavigator();
   useEffect(() => {
     void bloc.add(new RecipeListInitialised(bloc.feedType, FilterContext.home));
   }, [bloc]);
@@ -24,11 +28,15 @@ function HomeFeedPage() {
     const frame = requestAnimationFrame(() => FcmHandler.instance.handleRedirect());
     return () => cancelAnimationFrame(frame);
   });
+  // The filter screen of the recipes tab edits the results' selection and opens the results itself.
+  const filterAction = <FilterActionButton onPressed={() => void openFilterScreen(navigator, FilterContext.results, { opensResults: true })} />;
   return (
     <FeedMasterScreen
       bloc={bloc}
       refreshCompleter={refreshCompleter}
-      header={<FeedAppBar title={L10n.texts.tabRecipes} />}
+      header={
+        <FeedAppBar title={L10n.texts.tabRecipes} actions={filterAction} bottom={<StickyHomeFeedAppBar height={129} bloc={bloc} />} />
+      }
       screenContext={ScreenContext.recipes}
       testId="home-feed-screen"
     />

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../app/di/service_locator';
 import { setPlatform } from '../../platform/platform';
 import { localPlatform } from '../../platform/platform_local';
+import { FilterBloc } from '../bloc/filter_bloc';
 import { ResultsFeedBloc } from '../bloc/results_feed_bloc';
 import { deferred } from '../bloc/test_support';
 import { ScrollBloc } from '../bloc/scroll_bloc';
@@ -14,7 +15,7 @@ import { FilterMatchType } from '../models/filter_match_type';
 import { Filters } from '../models/filters';
 import type { FeedPage } from '../services/feed_page';
 import { cardRecipe, registerCardServices, renderOnNavigator } from '../widgets/test_support';
-import { favouritesListTitle } from './favourites_feed_screen';
+import { favouritesListTitle } from './favourites_feed_screen_view';
 import { ResultsFeedScreen } from './results_feed_screen';
 
 const categories = new FilterGroup('categories', 'Kategorie', FilterGroupTemplates.multiPick, [new FilterMatchType(4, 'Saláty')]);
@@ -29,13 +30,15 @@ describe('ResultsFeedScreen', () => {
     setPlatform(local);
     registerCardServices();
     firstPage = deferred<FeedPage>();
+    const filterBloc = { filters: new Filters([categories]) };
     bloc = new ResultsFeedBloc({ page: vi.fn(() => firstPage.promise) }, FeedType.recipe, {
-      filterBloc: { filters: new Filters([categories]) },
+      filterBloc,
       userService: { refreshUser: vi.fn(async () => {}) },
       filterService: { totalResults: vi.fn(async () => 37) },
       sessionBloc: { add: vi.fn() },
     });
     sl.registerPerRequest(ResultsFeedBloc, () => bloc);
+    sl.registerShared(FilterBloc, () => filterBloc as unknown as FilterBloc);
     sl.registerShared(ScrollBloc, () => new ScrollBloc());
   });
 

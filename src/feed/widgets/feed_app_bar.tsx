@@ -1,5 +1,7 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBackSharp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { L10n } from '../../l10n/l10n';
 
 export type FeedAppBarProps = {
   title: string;
@@ -7,14 +9,23 @@ export type FeedAppBarProps = {
   actions?: ReactNode;
   /** The bar's lower part under the title (the list's search and switches). */
   bottom?: ReactNode;
+  /** A back button at the start of the bar, for a list pushed above a tab's root. */
+  onBack?: () => void;
   testId?: string;
 };
 
 /** The bar above a feed list: the centred title in the primary colour, which also covers the status bar. */
-export function FeedAppBar({ title, actions, bottom, testId }: FeedAppBarProps) {
+export function FeedAppBar({ title, actions, bottom, onBack, testId }: FeedAppBarProps) {
   return (
     <IonHeader data-testid={testId}>
       <IonToolbar color="primary" style={{ minHeight: '56px' }}>
+        {onBack && (
+          <IonButtons slot="start">
+            <IonButton onClick={onBack} aria-label={L10n.texts.back} data-testid="feed-app-bar-back">
+              <IonIcon slot="icon-only" icon={arrowBackSharp} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        )}
         <IonTitle style={{ textAlign: 'center', fontWeight: 400 }}>{title}</IonTitle>
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>

@@ -1,6 +1,19 @@
+import { sl } from '../../app/di/service_locator';
+import { FilterBloc } from '../bloc/filter_bloc';
+import { Ad } from '../models/ad';
 import type { FeedItem } from '../models/feed_item';
+import { FilterShortCutCarousel } from '../models/filter_short_cut_carousel';
+import { Header } from '../models/header';
+import { Paragraph } from '../models/paragraph';
 import { Recipe } from '../models/recipe';
+import { RecipeCarousel } from '../models/recipe_carousel';
+import { AdListCard } from './ad_list_card';
+import { FilterShortCutListCarousel } from './filter_short_cut_list_carousel';
+import { ListHeader } from './list_header';
+import { ListParagraph } from './list_paragraph';
 import { RecipeListCard } from './recipe_list_card';
+import { RecipeListCarousel } from './recipe_list_carousel';
+import './feed_items.css';
 
 // Left, top, right, bottom: 10, 5, 15, 10.
 const cardSpacing = { padding: '5px 15px 10px 10px' } as const;
@@ -14,11 +27,7 @@ export type FeedListItemProps = {
   removeCallback?: (index: number) => void;
 };
 
-/**
- * The control of one feed item, chosen by its kind. The directory's headers,
- * paragraphs, ads and carousels get their controls here; until then they take
- * no room.
- */
+/** The control of one feed item, chosen by its kind; a kind without one takes no room. */
 export function FeedListItem({ item, index, onRecipePicked, removeCallback }: FeedListItemProps) {
   if (item instanceof Recipe) {
     return (
@@ -32,5 +41,16 @@ export function FeedListItem({ item, index, onRecipePicked, removeCallback }: Fe
       </div>
     );
   }
+  if (item instanceof Header) return <ListHeader header={item} />;
+  if (item instanceof Paragraph) return <ListParagraph paragraph={item} />;
+  if (item instanceof Ad) {
+    return (
+      <div style={cardSpacing}>
+        <AdListCard ad={item} />
+      </div>
+    );
+  }
+  if (item instanceof RecipeCarousel) return <RecipeListCarousel carousel={item} filterBloc={sl.get(FilterBloc)} />;
+  if (item instanceof FilterShortCutCarousel) return <FilterShortCutListCarousel carousel={item} />;
   return null;
 }

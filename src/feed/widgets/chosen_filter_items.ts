@@ -1,0 +1,33 @@
+import type { FilterContextState } from '../models/filter_context_state';
+import type { FilterGroup } from '../models/filter_group';
+import { usesRangeSelection } from '../models/filter_group_templates';
+import type { Filters } from '../models/filters';
+import type { FilterTypeInterface } from '../models/filter_type_interface';
+
+/** One chip of a list's chosen filters: an item and the group it was chosen in. */
+export type ChosenFilterItem = {
+  readonly group: FilterGroup;
+  readonly item: FilterTypeInterface;
+  /** Whether the item is part of a range, which is removed as a whole. */
+  readonly partOfRange: boolean;
+};
+
+/**
+ * The chosen items of a selection, group by group in catalogue order, each
+ * group's items in the order they were chosen; a range group's run from its
+ * lowest item up. An id that the catalogue does not hold (a stored filter can
+ * name one) has no chip.
+ */
+export function chosenFilterItems(filters: Filters, state: FilterContextState): ChosenFilterItem[] {
+  const chosen: ChosenFilterItem[] = [];
+  for (const group of filters.groups) {
+    const partOfRange = usesRangeSelection(group.template);
+    const ids = state.selectedByGroup(group);
+    const ordered = partOfRange ? [...ids].sort((a, b) => a - b) : ids;
+    for (const id of ordered) {
+      const item = group.items.find((candidate) => candidate.id === id);
+      if (item) chosen.push({ group, item, partOfRange });
+    }
+  }
+  return chosen;
+}

@@ -1,0 +1,44 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircle } from 'ionicons/icons';
+import { useState } from 'react';
+import { useNavigator } from '../../app/base/navigation/navigator';
+import { connectedOrNotify } from '../../app/base/snackbar/not_connected';
+import { AppConfig } from '../../app/config/app_config';
+import { sl } from '../../app/di/service_locator';
+import { L10n } from '../../l10n/l10n';
+import { FilterBloc } from '../bloc/filter_bloc';
+import type { FilterShortcut } from '../models/filter_shortcut';
+import { openVirtualCategory } from '../screens/results_feed_opener';
+
+export type FilterShortcutListCardProps = {
+  shortcut: FilterShortcut;
+  width: number;
+  height: number;
+};
+
+/** A picture of the backend that shows the platform's error icon in its place when it cannot be loaded. */
+function ShortcutPicture({ path, className }: { path: string; className: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <IonIcon className={`${className} filter-shortcut-error`} icon={alertCircle} aria-hidden="true" />;
+  return <img className={className} src={`${AppConfig.instance.apiUrl}/${path}`} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />;
+}
+
+/** A tile of a shortcut carousel: a tap opens the results of its stored filter. */
+export function FilterShortcutListCard({ shortcut, width, height }: FilterShortcutListCardProps) {
+  const [filterBloc] = useState(() => sl.get(FilterBloc));
+  const navigator = useNavigator();
+  const open = async () => {
+    if (!(await connectedOrNotify())) return;
+    void openVirtualCategory(navigator, filterBloc.filters, { filter: shortcut.filter, title: L10n.texts.yourFilterTitle });
+  };
+  return (
+    <div className="filter-shortcut-tile" style={{ width: `${width}px`, height: `${height}px` }}>
+      <button type="button" className="filter-shortcut-card" data-testid="filter-shortcut" onClick={() => void open()}>
+        <ShortcutPicture path={shortcut.backgroundImage} className="filter-shortcut-background" />
+        <span className="filter-shortcut-overlay" style={{ inset: `${height / 10}px ${width / 10}px` }}>
+          <ShortcutPicture path={shortcut.overlayImage} className="filter-shortcut-overlay-picture" />
+        </span>
+      </button>
+    </div>
+  );
+}

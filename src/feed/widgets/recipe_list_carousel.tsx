@@ -1,0 +1,43 @@
+import { useNavigator } from '../../app/base/navigation/navigator';
+import { connectedOrNotify } from '../../app/base/snackbar/not_connected';
+import { AppTheme } from '../../app/base/theme/app_theme';
+import type { FilterBloc } from '../bloc/filter_bloc';
+import type { Recipe } from '../models/recipe';
+import type { RecipeCarousel } from '../models/recipe_carousel';
+import { openVirtualCategory } from '../screens/results_feed_opener';
+import { RecipeListCard } from './recipe_list_card';
+
+export type RecipeListCarouselProps = {
+  carousel: RecipeCarousel;
+  filterBloc: Pick<FilterBloc, 'filters'>;
+  onRecipePicked?: (recipe: Recipe) => void;
+};
+
+/** A titled row of recipe cards whose link opens all the recipes of its stored filter. */
+export function RecipeListCarousel({ carousel, filterBloc, onRecipePicked }: RecipeListCarouselProps) {
+  const navigator = useNavigator();
+  const cardWidth = AppTheme.screenWidth > 340 ? 320 : 280;
+  const openAll = async () => {
+    if (!(await connectedOrNotify())) return;
+    void openVirtualCategory(navigator, filterBloc.filters, { filter: carousel.linkFilter, title: carousel.header ?? '' });
+  };
+  return (
+    <section className="feed-carousel" data-testid="recipe-list-carousel">
+      {carousel.title && (
+        <div className="feed-carousel-title-row">
+          <h2 className="feed-carousel-title">{carousel.title}</h2>
+          <button type="button" className="feed-carousel-link" data-testid="recipe-list-carousel-link" onClick={() => void openAll()}>
+            {carousel.linkText ?? ''}
+          </button>
+        </div>
+      )}
+      <div className="feed-carousel-row" style={{ height: '270px' }}>
+        {carousel.recipes.map((recipe) => (
+          <div key={recipe.id} className="feed-carousel-card" style={{ width: `${cardWidth}px` }}>
+            <RecipeListCard recipe={recipe} onRecipePicked={onRecipePicked} wrapText={false} />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
