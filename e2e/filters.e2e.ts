@@ -38,10 +38,8 @@ test('a search without accents from the recipes tab finds the chocolate recipes,
   await expect(results.getByText('Čokoládová pěna z avokáda')).toBeVisible();
   // the query stands in the results' own search, and the recipes tab's field is empty again
   await expect(page.getByTestId('sticky-results-feed-app-bar').getByRole('searchbox')).toHaveValue('cokolada');
-  await page.screenshot({ path: '/tmp/filters/results.png' });
   await page.getByTestId('feed-app-bar-back').click();
   await expect(search).toHaveValue('');
-  await page.screenshot({ path: '/tmp/filters/home.png' });
 });
 
 test('the filter screen: an energy band and an ingredient from the sheet change the count; the results show their chips', async ({ page, request }) => {
@@ -82,14 +80,12 @@ test('the filter screen: an energy band and an ingredient from the sheet change 
   await expect(sheet).toHaveCount(0);
   await expect(screen.getByTestId('filter-group-ingredients').getByTestId('filter-delete-chip')).toHaveText('Hořká čokoláda 85 %');
   await expect(view).toHaveText(`Zobrazit (${both})`);
-  await page.screenshot({ path: '/tmp/filters/filter.png' });
 
   await view.click();
   await expect(resultsTitle(page)).toHaveText(`Váš filtr (${both})`);
   const chips = page.getByTestId('sticky-results-feed-app-bar').getByTestId('filter-delete-chip');
   // group by group, in the catalogue's order
   await expect(chips).toHaveText(['Hořká čokoláda 85 %', band.kcal!.name]);
-  await page.screenshot({ path: '/tmp/filters/results_chips.png' });
   await chips.last().click();
   await expect(chips).toHaveText(['Hořká čokoláda 85 %']);
   await expect(resultsTitle(page)).toHaveText(`Váš filtr (${withChocolate})`);
