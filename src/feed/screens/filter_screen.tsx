@@ -1,5 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBackSharp } from 'ionicons/icons';
+import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useState, type PointerEvent } from 'react';
 import { useBlocBuildState } from '../../app/base/bloc/bloc_widgets';
 import { useNavigator } from '../../app/base/navigation/navigator';
@@ -10,6 +9,7 @@ import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
 import { KodraButton } from '../../app/base/widgets/kodra_button';
 import { KodraButtonSize } from '../../app/base/widgets/kodra_button_size';
 import { KodraButtonStyle } from '../../app/base/widgets/kodra_button_style';
+import { PageAppBar } from '../../app/base/widgets/page_app_bar';
 import { SearchField } from '../../app/base/widgets/search_field';
 import { sl } from '../../app/di/service_locator';
 import { L10n } from '../../l10n/l10n';
@@ -80,16 +80,7 @@ export function FilterScreen({ context, opensResults = false }: FilterScreenProp
 
   return (
     <IonPage data-testid="filter-screen">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={() => navigator.pop()} aria-label={L10n.texts.back} data-testid="filter-screen-back">
-              <IonIcon slot="icon-only" icon={arrowBackSharp} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle style={{ fontSize: '18px' }}>{filterScreenTitle(context)}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageAppBar title={filterScreenTitle(context)} titleStyle={{ fontSize: '18px' }} backTestId="filter-screen-back" />
       <IonContent>
         <div className="filter-screen-body" onPointerDown={takeFocus}>
           <div className="filter-screen-search">

@@ -16,7 +16,7 @@ import { FilterShortcut } from '../models/filter_shortcut';
 import { FilterShortCutCarousel } from '../models/filter_short_cut_carousel';
 import { Paragraph } from '../models/paragraph';
 import { RecipeCarousel } from '../models/recipe_carousel';
-import { ScreenContext } from '../models/screen_context';
+import { ScreenContext } from '../../app/base/models/screen_context';
 import { openVirtualCategory } from '../screens/results_feed_opener';
 import { FeedMasterScreen } from '../screens/feed_master_screen';
 import { RefreshCompleterHolder } from '../screens/refresh_completer';

@@ -35,6 +35,7 @@ export function FilterItemSheet({ group, state, search, onSearchChanged, onToggl
     <ModalSheet
       label={group.title}
       onDismiss={onDismiss}
+      fill
       testId="filter-item-sheet"
       header={
         <div className="filter-item-sheet-header">

@@ -1,6 +1,6 @@
 import { useNavigator } from '../../app/base/navigation/navigator';
 import type { Paragraph } from '../models/paragraph';
-import { openArticle } from './article_link_opener';
+import { openArticle } from '../../content/screens/article_screen_opener';
 
 /** A text of the directory, ending in its article link when it has one. */
 export function ListParagraph({ paragraph }: { paragraph: Paragraph }) {
@@ -16,7 +16,7 @@ export function ListParagraph({ paragraph }: { paragraph: Paragraph }) {
           data-testid="list-paragraph-link"
           onClick={(event) => {
             event.preventDefault();
-            openArticle(navigator, link);
+            void openArticle(navigator, link);
           }}
         >
           {link.text}

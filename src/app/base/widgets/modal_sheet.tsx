@@ -12,6 +12,8 @@ export type ModalSheetProps = {
   header: ReactNode;
   /** The rest of the panel. */
   children: ReactNode;
+  /** Whether the panel reaches up to the status bar; otherwise it is as high as its content. */
+  fill?: boolean;
   testId?: string;
 };
 
@@ -23,7 +25,7 @@ const dismissDistance = 80;
  * It lies on the document's body: inside a page it would be held within the
  * page and leave the tab bar uncovered.
  */
-export function ModalSheet({ label, onDismiss, header, children, testId = 'modal-sheet' }: ModalSheetProps) {
+export function ModalSheet({ label, onDismiss, header, children, fill = false, testId = 'modal-sheet' }: ModalSheetProps) {
   const drag = useRef<{ startY: number } | null>(null);
   const [offset, setOffset] = useState(0);
   const dismiss = useRef(onDismiss);
@@ -58,7 +60,7 @@ export function ModalSheet({ label, onDismiss, header, children, testId = 'modal
   };
 
   return createPortal(
-    <div className="modal-sheet" role="dialog" aria-modal="true" aria-label={label} data-testid={testId}>
+    <div className={fill ? 'modal-sheet modal-sheet-fill' : 'modal-sheet'} role="dialog" aria-modal="true" aria-label={label} data-testid={testId}>
       <div className="modal-sheet-scrim" onClick={onDismiss} data-testid={`${testId}-scrim`} />
       <div className="modal-sheet-panel" style={offset ? { transform: `translateY(${offset}px)` } : undefined}>
         <div
@@ -67,6 +69,7 @@ export function ModalSheet({ label, onDismiss, header, children, testId = 'modal
           onPointerMove={onPointerMove}
           onPointerUp={onPointerUp}
           onPointerCancel={onPointerUp}
+          data-testid={`${testId}-bar`}
         >
           {header}
         </div>
