@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
+import { appLinkHost } from '../src/app/config/app_link_host';
 import { backendUrl, openApp, registerAnonymousUser } from './support';
 
 type Hooks = {
@@ -165,7 +166,7 @@ test('an app link opens its recipe above the tabs; after sign-out links are igno
   await expect(page.getByTestId('app-screen')).toBeVisible();
   const openLink = (link: string) => page.evaluate((l) => (window as unknown as Hooks).kodraLocal.appEvents.openAppLink(l), link);
 
-  await openLink('https://www.virizadev.cz/recept/nazev//3/');
+  await openLink(`https://${appLinkHost}/recept/nazev//3/`);
   const detail = page.getByTestId('recipe-detail');
   await expect(detail.getByTestId('detail-recipe-name')).toHaveText(name);
   expect(await page.evaluate(() => (window as unknown as Hooks).kodraNavigation.depth('global'))).toBe(1);
@@ -175,7 +176,7 @@ test('an app link opens its recipe above the tabs; after sign-out links are igno
   await expect(page.getByTestId('intro-screen')).toBeVisible();
   await expect(detail).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as Hooks).kodraLocal.appEvents.appLinkListeners)).toBe(0);
-  await openLink('https://www.virizadev.cz/recept/nazev/3');
+  await openLink(`https://${appLinkHost}/recept/nazev/3`);
   await page.waitForTimeout(300);
   expect(loads).toHaveLength(1);
   expect(await fatalRecords(page)).toBe(0);

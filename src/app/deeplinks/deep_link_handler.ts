@@ -3,6 +3,7 @@ import type { AppEvents } from '../../platform/app_events/app_events';
 import { platform } from '../../platform/platform';
 import { reportUnhandledError } from '../base/errors/unhandled_errors';
 import type { NavigatorKey } from '../base/navigation/navigator_key';
+import { appLinkHost } from '../config/app_link_host';
 
 /** Loads a recipe by id and opens its detail on the navigator. */
 export type RecipeOpener = (navigator: NavigatorKey, recipeId: number) => Promise<void>;
@@ -57,9 +58,14 @@ export class DeepLinkHandler {
   }
 }
 
-/** The last non-empty path segment, which must be digits only: /recept/nazev/1234/ names 1234. */
-export function recipeIdOf(link: string): number {
-  const segments = new URL(link).pathname.split('/').filter((segment) => segment !== '');
+/**
+ * The recipe an https link to the maker's host names: its last non-empty path
+ * segment, digits only (/recept/nazev/1234/ names 1234).
+ */
+export function recipeIdOf(link: string, host: string = appLinkHost): number {
+  const url = new URL(link);
+  if (url.protocol !== 'https:' || url.hostname !== host) throw new Error(`Not an app link of ${host}: ${url.origin.slice(0, 80)}`);
+  const segments = url.pathname.split('/').filter((segment) => segment !== '');
   const last = segments.at(-1);
   if (last === undefined) throw new Error('The link has no path segment');
   if (!/^[0-9]+$/.test(last) || !Number.isSafeInteger(Number(last))) throw new Error(`The link's last segment is not a recipe id: ${last.slice(0, 40)}`);
