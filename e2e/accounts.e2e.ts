@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
-import { appLinkHost } from '../src/app/config/app_link_host';
+import { readFileSync } from 'node:fs';
 import { backendUrl, openApp, registerAnonymousUser } from './support';
 
 type Hooks = {
@@ -13,6 +13,9 @@ type Hooks = {
   kodraNavigation: { pushNamed(route: string, name?: string): void; depth(name: string): number };
   kodraSession: { signOut(): Promise<void> };
 };
+
+// The maker's host whose links the phone hands to the app: the app's own setting.
+const appLinkHost = (JSON.parse(readFileSync(new URL('../src/app/config/app_link_host.json', import.meta.url), 'utf8')) as { host: string }).host;
 
 const loginFailed = 'Přihlášení se nezdařilo. Zkontrolujte pečlivě přihlašovací údaje nebo obnovte své heslo.';
 
