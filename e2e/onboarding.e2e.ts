@@ -132,3 +132,32 @@ test('without measurements the results explain what is missing, and the account 
   await expect(page.getByTestId('app-screen')).toBeVisible({ timeout: 20_000 });
   expect((await storedSession(page)).preferences).toMatchObject({ carbohydrates: 50, proteins: 110, fats: 130 });
 });
+
+test('a list longer than its space shows the scroll hints, and the arrow scrolls it to its end', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 560 });
+  await openApp(page, null);
+  await page.getByRole('button', { name: 'ZAČÍT' }).click();
+  await continueButton(page).click();
+  await step(page, 'inspirace');
+  const arrow = page.getByTestId('paywall-scroll-down');
+  const options = page.getByTestId('paywall-options');
+  await expect(arrow).toHaveAttribute('aria-disabled', 'false');
+  for (let tap = 0; tap < 6 && (await arrow.getAttribute('aria-disabled')) === 'false'; tap++) {
+    const before = await options.evaluate((list) => list.scrollTop);
+    await arrow.click();
+    await expect.poll(() => options.evaluate((list) => list.scrollTop)).toBeGreaterThan(before);
+    await page.waitForTimeout(350);
+  }
+  await expect(arrow).toHaveAttribute('aria-disabled', 'true');
+  expect(await options.evaluate((list) => list.scrollHeight - list.clientHeight - list.scrollTop)).toBeLessThanOrEqual(1);
+
+  // The single-choice list of five fits: no arrow.
+  await page.setViewportSize({ width: 360, height: 860 });
+  for (const code of ['inspirace', 'styl', 'omezeni', 'vek', 'vaha']) {
+    await step(page, code);
+    await continueButton(page).click();
+  }
+  await step(page, 'aktivita');
+  await expect(page.getByTestId('paywall-options')).toBeVisible();
+  await expect(arrow).toHaveCount(0);
+});
