@@ -5,7 +5,8 @@ import { MeasuredScreenUnits, useScreenUnits } from '../../app/base/widgets/scre
 import { lazyScreen } from '../../app/base/navigation/lazy_screen';
 import { useNavigator } from '../../app/base/navigation/navigator';
 import { ThemeProvider } from '../../app/base/theme/theme_provider';
-import { WebPages } from '../../app/config/web_pages';
+import { webPageAddress, WebPages } from '../../app/config/web_pages';
+import { L10n } from '../../l10n/l10n';
 import type { Paywall } from '../models/paywall';
 import { paywallText } from '../models/paywall_text';
 import { PaywallHeading } from '../widgets/paywall_heading';
@@ -35,7 +36,7 @@ function BeforeStartContent({ paywall }: { paywall: Paywall }) {
   const navigator = useNavigator();
   const openPrivacyPolicy = () =>
     void navigator.push(
-      <WebViewScreen title={paywallText('Privacy Policy', 'Zásady ochrany osobních údajů')} url={paywallText(WebPages.privacyPolicy.en, WebPages.privacyPolicy.cs)} />,
+      <WebViewScreen title={paywallText('Privacy Policy', 'Zásady ochrany osobních údajů')} url={webPageAddress(WebPages.privacyPolicy, L10n.texts.localeName)} />,
     );
   return (
     <div className="paywall-step">

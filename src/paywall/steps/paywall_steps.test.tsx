@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FormMap } from '../../app/api/rest/multipart_encoder';
+import { WebPages } from '../../app/config/web_pages';
 import { renderStep, settle, setUpQuestionnaire } from '../test_support';
 
 let setup: ReturnType<typeof setUpQuestionnaire>;
@@ -18,6 +19,17 @@ afterEach(() => {
 const tap = (title: string) => fireEvent.click(screen.getByText(title, { exact: true }));
 const titles = (answers: FormMap | null) => (answers?.['selected'] as FormMap[]).map((option) => option['title']);
 const chosen = (title: string) => screen.getByRole('button', { name: title }).getAttribute('aria-pressed');
+
+describe('the opening step', () => {
+  it('opens the privacy policy of the active language in the web view', async () => {
+    vi.useRealTimers();
+    const { navigatorKey } = renderStep('start');
+    fireEvent.click(screen.getByRole('button', { name: 'Podmínky ochrany osobních údajů' }));
+    expect(navigatorKey.depth).toBe(2);
+    expect(await screen.findByTestId('web-view')).toHaveAttribute('src', WebPages.privacyPolicy.cs);
+    expect(screen.getByText('Zásady ochrany osobních údajů')).toBeInTheDocument();
+  });
+});
 
 describe('option steps', () => {
   it('keep a multiple choice in the order chosen, and a second tap takes one back', () => {
