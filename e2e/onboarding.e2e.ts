@@ -114,7 +114,7 @@ test('back steps through the questions, and leaves the questionnaire only from i
   await expect(page.getByTestId('intro-screen')).toBeVisible();
 });
 
-test('without measurements the results explain what is missing, and the account gets the default targets', async ({ page }) => {
+test('without plausible measurements the results explain what is missing; a double tap registers one account with the default targets', async ({ page }) => {
   await openApp(page, null);
   await page.getByRole('button', { name: 'ZAČÍT' }).click();
   for (const code of ['start', 'inspirace', 'styl', 'omezeni', 'vek']) {
@@ -128,8 +128,13 @@ test('without measurements the results explain what is missing, and the account 
   }
   await step(page, 'makroziviny');
   await expect(page.getByTestId('paywall-missing-measurements')).toBeVisible();
+  const registrations: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'POST' && sent.url().endsWith('/restv2/register.php')) registrations.push(sent.url());
+  });
   await page.getByRole('button', { name: 'Dokončit' }).dblclick();
   await expect(page.getByTestId('app-screen')).toBeVisible({ timeout: 20_000 });
+  expect(registrations).toHaveLength(1);
   expect((await storedSession(page)).preferences).toMatchObject({ carbohydrates: 50, proteins: 110, fats: 130 });
 });
 
