@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoConnectionException, TimeOutException } from '../../app/base/exceptions/app_exception';
 import { RequestException } from '../../app/api/rest/request_exception';
@@ -122,7 +121,7 @@ describe('FeedBloc list loads', () => {
   it.each([
     ['the REST client failure caused by a lost connection', new RequestException('connectionError', null, { cause: new NoConnectionException() })],
     ['the REST client failure caused by a time-out', new RequestException('receiveTimeout', null, { cause: new TimeOutException() })],
-    ['a raw network error of the HTTP client', new AxiosError('Network Error', 'ERR_NETWORK')],
+    ['the lost connection of the document repository', new NoConnectionException()],
   ])('%s is the not-connected message, not a crash', async (_case, error) => {
     const s = setup();
     s.feedService.page.mockRejectedValueOnce(error);

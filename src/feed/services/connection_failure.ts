@@ -1,8 +1,5 @@
-import { isAxiosError } from 'axios';
 import { NoConnectionException, TimeOutException } from '../../app/base/exceptions/app_exception';
 import { RequestException } from '../../app/api/rest/request_exception';
-
-const droppedConnectionCodes = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT', 'ECONNRESET', 'ECONNREFUSED']);
 
 function isConnectionKind(error: unknown): boolean {
   return (
@@ -13,12 +10,11 @@ function isConnectionKind(error: unknown): boolean {
 /**
  * Whether a failed request means the connection dropped or timed out. The REST
  * client hands such failures over as its generic request failure with the
- * connection kind as cause; a raw HTTP-client network error counts too. These
- * are the user's network, not a fault of the app, so callers tell the user to
- * reconnect instead of recording a crash.
+ * connection kind as cause; the cloud document repository raises the kind
+ * itself. These are the user's network, not a fault of the app, so callers tell
+ * the user to reconnect instead of recording a crash.
  */
 export function isConnectionFailure(error: unknown): boolean {
   if (isConnectionKind(error)) return true;
-  if (error instanceof RequestException) return isConnectionKind(error.cause);
-  return isAxiosError(error) && !error.response && droppedConnectionCodes.has(error.code ?? '');
+  return error instanceof RequestException && isConnectionKind(error.cause);
 }

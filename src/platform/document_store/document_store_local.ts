@@ -1,4 +1,4 @@
-import axios, { isAxiosError } from 'axios';
+import ky, { HTTPError, TimeoutError } from 'ky';
 import { CollectionQuery, DocumentStoreException, type DocumentData, type DocumentStore, type DocumentValue } from './document_store';
 
 /** Where the backend stand-in is and whose session token opens its document store. */
@@ -106,18 +106,22 @@ export class LocalDocumentStore implements DocumentStore {
   private async call(method: 'GET' | 'PUT' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
     const { baseUrl, token } = this.session();
     try {
-      const response = await axios.request({
+      return await ky(`${baseUrl}/restv2/documents/${encodedPath(path)}`, {
         method,
-        url: `${baseUrl}/restv2/documents/${encodedPath(path)}`,
-        data: body,
+        json: body,
         headers: { Authorization: `Bearer ${token}` },
         timeout: 15000,
-      });
-      return response.data;
+        retry: 0,
+      }).json();
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
-      const message = (error.response?.data as { message?: unknown } | undefined)?.message;
-      throw new DocumentStoreException(codeOf(error.response?.status), typeof message === 'string' ? message : error.message);
+      if (error instanceof HTTPError) {
+        const answer = (await error.response.json().catch(() => null)) as { message?: unknown } | null;
+        const message = answer?.message;
+        throw new DocumentStoreException(codeOf(error.response.status), typeof message === 'string' ? message : error.message);
+      }
+      // A time-out or a transport failure (fetch rejects with a TypeError): the stand-in is out of reach.
+      if (error instanceof TimeoutError || error instanceof TypeError) throw new DocumentStoreException(codeOf(undefined), error.message);
+      throw error;
     }
   }
 }

@@ -16,7 +16,6 @@ describe('judgeAnswer', () => {
     [201, '{"status":"ok","message":"x"}', { status: 'ok', message: 'x' }],
     [200, '', {}],
     [200, null, {}],
-    [200, 'null', {}],
   ])('%d %s is returned', (status, body, answer) => {
     expect(outcome(status, body)).toEqual(answer);
   });
@@ -40,7 +39,7 @@ describe('judgeAnswer', () => {
     expect((error as Error).message).toBe('');
   });
 
-  it.each([['[1,2]'], ['"text"'], ['42'], ['<html>']])('%s is a type failure', (body) => {
+  it.each([['[1,2]'], ['"text"'], ['42'], ['<html>'], ['null']])('%s is a type failure', (body) => {
     expect(outcome(200, body)).toBeInstanceOf(TypeError);
   });
 });

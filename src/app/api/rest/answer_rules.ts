@@ -7,7 +7,7 @@ export type JsonObject = Record<string, unknown>;
  *
  * Only 200 and 201 count: any other successful status fails with a plain
  * failure without a message. No body counts as an empty object; a body that is
- * not a JSON object fails. "status" "error" is a refusal and fails with
+ * not a JSON object fails, the JSON text null included. "status" "error" is a refusal and fails with
  * `AppException` carrying the answer's "message".
  */
 export function judgeAnswer(status: number, body: string | null | undefined): JsonObject {
@@ -28,7 +28,6 @@ function decode(body: string | null | undefined): JsonObject {
   } catch {
     throw new TypeError('The answer is not JSON');
   }
-  if (decoded === null) return {};
-  if (typeof decoded !== 'object' || Array.isArray(decoded)) throw new TypeError('The answer is not a JSON object');
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) throw new TypeError('The answer is not a JSON object');
   return decoded as JsonObject;
 }

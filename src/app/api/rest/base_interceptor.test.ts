@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { HTTPError, TimeoutError, type NormalizedOptions } from 'ky';
 import { describe, expect, it } from 'vitest';
 import { CommunicationException } from '../../base/exceptions/communication_exception';
 import {
@@ -20,10 +20,15 @@ function raised(failure: RequestFailure): unknown {
   }
 }
 
-function answered(status: number): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response = { status, statusText: '', headers: {}, config, data: '' } as AxiosResponse;
-  return new AxiosError('Request failed', AxiosError.ERR_BAD_REQUEST, config, null, response);
+const request = new Request('https://backend.test/restv2/x.php');
+
+function answered(status: number): HTTPError {
+  return new HTTPError(new Response('', { status }), request, {} as NormalizedOptions);
+}
+
+/** A transport failure as fetch rejects with it; Node names the code of its cause. */
+function fetchFailure(code?: string): TypeError {
+  return new TypeError(code ? 'fetch failed' : 'Failed to fetch', code ? { cause: Object.assign(new Error(code), { code }) } : undefined);
 }
 
 describe('BaseInterceptor', () => {
@@ -53,14 +58,14 @@ describe('BaseInterceptor', () => {
 
   it.each<[string, unknown, RequestFailure]>([
     ['an answered 401', answered(401), { kind: 'badResponse', status: 401 }],
-    ['a cancel', new AxiosError('canceled', AxiosError.ERR_CANCELED), { kind: 'cancel', status: null }],
-    ['a time-out', new AxiosError('timeout of 5ms exceeded', AxiosError.ECONNABORTED), { kind: 'receiveTimeout', status: null }],
-    ['a clarified time-out', new AxiosError('timeout', AxiosError.ETIMEDOUT), { kind: 'receiveTimeout', status: null }],
-    ['an aborted request', new AxiosError('Request aborted', AxiosError.ECONNABORTED), { kind: 'unknown', status: null }],
-    ['a browser network error', new AxiosError('Network Error', AxiosError.ERR_NETWORK), { kind: 'connectionError', status: null }],
-    ['a refused connection', new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED'), { kind: 'connectionError', status: null }],
-    ['an untrusted chain', new AxiosError('self-signed', 'SELF_SIGNED_CERT_IN_CHAIN'), { kind: 'badCertificate', status: null }],
-    ['a wrong host name', new AxiosError('altname', 'ERR_TLS_CERT_ALTNAME_INVALID'), { kind: 'badCertificate', status: null }],
+    ['a cancel', new DOMException('The operation was aborted', 'AbortError'), { kind: 'cancel', status: null }],
+    ['a time-out of the client', new TimeoutError(request), { kind: 'receiveTimeout', status: null }],
+    ['a time-out of the connection', fetchFailure('ETIMEDOUT'), { kind: 'receiveTimeout', status: null }],
+    ['a browser network error', fetchFailure(), { kind: 'connectionError', status: null }],
+    ['a refused connection', fetchFailure('ECONNREFUSED'), { kind: 'connectionError', status: null }],
+    ['an untrusted chain', fetchFailure('SELF_SIGNED_CERT_IN_CHAIN'), { kind: 'badCertificate', status: null }],
+    ['a wrong host name', fetchFailure('ERR_TLS_CERT_ALTNAME_INVALID'), { kind: 'badCertificate', status: null }],
+    ['another transport failure', fetchFailure('ERR_SSL_WRONG_VERSION_NUMBER'), { kind: 'unknown', status: null }],
     ['something else', new Error('boom'), { kind: 'unknown', status: null }],
   ])('classifies %s', (_, error, failure) => {
     expect(BaseInterceptor.classify(error)).toEqual(failure);

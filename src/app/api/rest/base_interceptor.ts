@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { HTTPError, TimeoutError } from 'ky';
 import { CommunicationException } from '../../base/exceptions/communication_exception';
 import { AuthenticationException, NoConnectionException, NotFoundException, TimeOutException } from '../../base/exceptions/app_exception';
 import type { RequestFailureKind } from './request_exception';
@@ -20,7 +20,6 @@ const certificateCodes = new Set([
 ]);
 
 const connectionCodes = new Set([
-  'ERR_NETWORK',
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -63,17 +62,20 @@ export class BaseInterceptor {
     }
   }
 
-  /** Tells the failure kind of whatever the HTTP client rejected with. */
+  /**
+   * Tells the failure kind of whatever the HTTP client rejected with. `fetch`
+   * rejects every transport failure with a TypeError; a browser says no more,
+   * Node names the cause's code (a refused connection, an untrusted chain).
+   */
   static classify(error: unknown): RequestFailure {
-    if (!isAxiosError(error)) return { kind: 'unknown', status: null };
-    const code = error.code ?? '';
-    if (error.response) return { kind: 'badResponse', status: error.response.status };
-    if (code === 'ERR_CANCELED') return { kind: 'cancel', status: null };
-    if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(error.message))) {
-      return { kind: 'receiveTimeout', status: null };
-    }
+    if (error instanceof HTTPError) return { kind: 'badResponse', status: error.response.status };
+    if (error instanceof TimeoutError) return { kind: 'receiveTimeout', status: null };
+    if ((error as { name?: unknown } | null)?.name === 'AbortError') return { kind: 'cancel', status: null };
+    if (!(error instanceof TypeError)) return { kind: 'unknown', status: null };
+    const code = String((error.cause as { code?: unknown } | undefined)?.code ?? '');
     if (certificateCodes.has(code)) return { kind: 'badCertificate', status: null };
-    if (connectionCodes.has(code)) return { kind: 'connectionError', status: null };
+    if (code === 'ETIMEDOUT') return { kind: 'receiveTimeout', status: null };
+    if (code === '' || connectionCodes.has(code)) return { kind: 'connectionError', status: null };
     return { kind: 'unknown', status: null };
   }
 }

@@ -1,8 +1,12 @@
+// @vitest-environment node
+import { execFileSync } from 'node:child_process';
 import { X509Certificate } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
-import type { Agent } from 'node:https';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CommunicationException } from '../../base/exceptions/communication_exception';
 import {
@@ -15,6 +19,32 @@ import { RequestException } from './request_exception';
 import { real } from './real';
 import { RestRepository } from './rest_repository';
 import { failureOf } from './failure_of.test_helper';
+import { nodeTrustedFetch } from './node_trust';
+import { trustedRootCertificate } from './trusted_root';
+
+function hasOpenssl(): boolean {
+  try {
+    execFileSync('openssl', ['version'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A throwaway certificate for 127.0.0.1 that no public root signed. */
+function selfSignedCertificate(): { key: string; cert: string } {
+  const dir = mkdtempSync(join(tmpdir(), 'rest-tls-'));
+  try {
+    execFileSync('openssl', [
+      'req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '1',
+      '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1',
+      '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem'),
+    ], { stdio: 'ignore' });
+    return { key: readFileSync(join(dir, 'key.pem'), 'utf8'), cert: readFileSync(join(dir, 'cert.pem'), 'utf8') };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
 
 type Seen = { method: string; authorization?: string; contentType?: string; body: string; fields: [string, string][] };
 
@@ -123,7 +153,7 @@ describe('RestRepository over HTTP', () => {
     const error = (await failureOf(rest.get(`${base}/status/418`))) as RequestException;
     expect(error).toBeInstanceOf(RequestException);
     expect(error.kind).toBe('badResponse');
-    expect((error.cause as Error).name).toBe('AxiosError');
+    expect((error.cause as Error).name).toBe('HTTPError');
   });
 
   it('wraps a refused connection as a lost connection', async () => {
@@ -147,16 +177,36 @@ describe('RestRepository over HTTP', () => {
     expect(lines).not.toMatch(/secret-token|tajne-heslo/);
   });
 
-  it('trusts exactly ISRG Root X1 when it runs in Node', () => {
-    const certificate = new X509Certificate(rest.certificate);
+  it('sends a failed request once: no retries', async () => {
+    seen = [];
+    await failureOf(rest.get(`${base}/status/500`));
+    await failureOf(rest.post({ a: 1 }, `${base}/status/503`));
+    expect(seen.map((request) => request.method)).toEqual(['GET', 'POST']);
+  });
+
+  it('trusts exactly ISRG Root X1 when it runs in Node, the root the device build carries', () => {
+    const certificate = new X509Certificate(trustedRootCertificate);
     expect(certificate.subject).toContain('CN=ISRG Root X1');
     expect(certificate.fingerprint256).toBe(
       '96:BC:EC:06:26:49:76:F3:74:60:77:9A:CF:28:C5:A7:CF:E8:A3:C0:AA:E1:1A:8F:FC:EE:05:C0:BD:DF:08:C6',
     );
-    const androidCopy = readFileSync('android/app/src/main/res/raw/isrg_root_x1.pem', 'utf8');
-    expect(androidCopy).toBe(rest.certificate);
-    const agent = rest.createLEClient().defaults.httpsAgent as Agent;
-    expect(agent.options.ca).toBe(rest.certificate);
-    expect(rest.createLEClient().defaults.timeout).toBe(0);
+    expect(readFileSync('android/app/src/main/res/raw/isrg_root_x1.pem', 'utf8')).toBe(trustedRootCertificate);
+  });
+
+  it.skipIf(!hasOpenssl())('refuses a server whose chain ends in another root as a lost connection', async () => {
+    const { key, cert } = selfSignedCertificate();
+    const tls = createHttpsServer({ key, cert }, (_request, response) => response.end('{"ok":true}'));
+    await new Promise<void>((resolve) => tls.listen(0, '127.0.0.1', resolve));
+    const url = `https://127.0.0.1:${(tls.address() as AddressInfo).port}/restv2/x.php`;
+    try {
+      const error = (await failureOf(rest.get(url))) as RequestException;
+      expect(error.kind).toBe('badCertificate');
+      expect((error.cause as object).constructor).toBe(NoConnectionException);
+      // The transport trusts what it is given: with that server's own certificate as the root it gets through.
+      const pinned = await nodeTrustedFetch(cert)(url);
+      expect(await pinned.json()).toEqual({ ok: true });
+    } finally {
+      tls.close();
+    }
   });
 });

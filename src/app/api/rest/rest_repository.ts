@@ -1,16 +1,18 @@
-import axios, { type AxiosInstance } from 'axios';
+import ky, { type KyInstance } from 'ky';
 import { failureText } from '../../base/exceptions/failure_text';
 import { judgeAnswer, type JsonObject } from './answer_rules';
 import { BaseInterceptor } from './base_interceptor';
 import { isFormMap, toFormData, type FormMap } from './multipart_encoder';
-import { nodeHttpsAgent } from './node_trust';
 import { RequestException } from './request_exception';
-import { trustedRootCertificate } from './trusted_root';
 
 /** A map body goes as multipart form fields; a text body is JSON text, sent unchanged. */
 export type RestBody = FormMap | string;
 
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+function runsInNode(): boolean {
+  return typeof process !== 'undefined' && typeof process.versions?.node === 'string';
+}
 
 /**
  * The one REST client of the app. Every request gets its own HTTP client and
@@ -22,13 +24,16 @@ type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
  */
 export class RestRepository {
   private static single: RestRepository | null = null;
-
-  /** The public ISRG Root X1 certificate, the only root the client trusts. */
-  readonly certificate = trustedRootCertificate;
+  private static transport: typeof fetch | undefined;
 
   static get instance(): RestRepository {
     RestRepository.single ??= new RestRepository();
     return RestRepository.single;
+  }
+
+  /** The `fetch` that requests go through in Node, where it pins the trusted root (see `installNodeTrust`). */
+  static setTransport(transport: typeof fetch | undefined): void {
+    RestRepository.transport = transport;
   }
 
   get(url: string, token?: string | null): Promise<JsonObject> {
@@ -52,22 +57,15 @@ export class RestRepository {
   }
 
   /**
-   * A new client without time-outs whose TLS connections trust only ISRG Root X1.
-   * On the device the network security configuration pins that root; in Node
-   * the HTTPS agent does. Answers are read as text and judged here.
+   * A new client without time-outs or retries whose TLS connections trust only
+   * ISRG Root X1: on the device the network security configuration pins that
+   * root, in Node the transport of `installNodeTrust` does. A status outside
+   * 200-299 fails the request.
    */
-  createLEClient(): AxiosInstance {
-    const httpsAgent = nodeHttpsAgent(this.certificate);
-    return axios.create({
-      // In Node the request must go through Node's own HTTP stack, or the agent
-      // (and with it the single trusted root) would not be used.
-      adapter: httpsAgent ? 'http' : undefined,
-      timeout: 0,
-      httpsAgent,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
+  createLEClient(): KyInstance {
+    const transport = RestRepository.transport;
+    if (!transport && runsInNode()) throw new Error('In Node the REST client needs the trusted transport (installNodeTrust)');
+    return ky.create({ timeout: false, retry: 0, throwHttpErrors: true, fetch: transport });
   }
 
   headers(token?: string | null): Record<string, string> {
@@ -79,7 +77,7 @@ export class RestRepository {
   private async _call(method: Method, token: string | null | undefined, url: string, body?: RestBody): Promise<JsonObject> {
     try {
       const client = this.createLEClient();
-      addInterceptor(client, new BaseInterceptor());
+      const interceptor = new BaseInterceptor();
       const headers = this.headers(token);
       let data: FormData | string | undefined;
       if (body !== undefined && (method === 'post' || method === 'put')) {
@@ -90,14 +88,16 @@ export class RestRepository {
           headers['Content-Type'] = 'application/json';
         }
       }
-      const response = await client.request<string>({
-        method,
-        url: new URL(url).toString(),
-        // Without a body the client would still add its default form content type.
-        headers: data === undefined ? { ...headers, 'Content-Type': false } : headers,
-        data,
-      });
-      return judgeAnswer(response.status, response.data);
+      let status: number;
+      let text: string;
+      try {
+        const response = await client(new URL(url).toString(), { method, headers, body: data });
+        status = response.status;
+        text = await response.text();
+      } catch (error) {
+        throw intercepted(interceptor, error);
+      }
+      return judgeAnswer(status, text);
     } catch (error) {
       // Kind, message and URL only: never the token, the body or a password.
       console.log(`RestRepository: ${method.toUpperCase()} ${url} failed: ${failureText(error)}`);
@@ -107,18 +107,16 @@ export class RestRepository {
 }
 
 /**
- * Hooks the interceptor into the client's failures. Whatever the interceptor
- * raises reaches the caller only as the cause of the client's generic request
- * failure; a failure it lets pass arrives as the client's own failure.
+ * The interceptor's part in a failed request. Whatever it raises reaches the
+ * caller only as the cause of the client's generic request failure; a failure
+ * it lets pass arrives with the client's own failure as cause.
  */
-function addInterceptor(client: AxiosInstance, interceptor: BaseInterceptor): void {
-  client.interceptors.response.use(undefined, (error: unknown) => {
-    const failure = BaseInterceptor.classify(error);
-    try {
-      interceptor.onError(failure);
-    } catch (raised) {
-      throw new RequestException(failure.kind, failure.status, { cause: raised });
-    }
-    throw new RequestException(failure.kind, failure.status, { cause: error });
-  });
+function intercepted(interceptor: BaseInterceptor, error: unknown): RequestException {
+  const failure = BaseInterceptor.classify(error);
+  try {
+    interceptor.onError(failure);
+  } catch (raised) {
+    return new RequestException(failure.kind, failure.status, { cause: raised });
+  }
+  return new RequestException(failure.kind, failure.status, { cause: error });
 }
