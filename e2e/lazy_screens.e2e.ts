@@ -50,3 +50,35 @@ test('from a cold start the detail and the profile tab load their code on demand
   await expect(currentTab.getByTestId('loading')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('pulling the recipes list down reloads it once the pull-to-refresh code has come after the list', async ({ page, request }) => {
+    const directoryRequests: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().includes('/restv2/feed.php') && sent.url().includes('type=guide')) directoryRequests.push(sent.url());
+    });
+    await openApp(page, await registerAnonymousUser(request));
+    const home = page.getByTestId('home-feed-screen');
+    await expect(home.getByTestId('recipe-list-card').first()).toBeVisible({ timeout: 20_000 });
+    await expect(home.locator('ion-refresher')).toHaveCount(1);
+    await expect.poll(() => directoryRequests.length).toBe(1);
+
+    // A finger's pull; the refresher follows touches once per frame.
+    const box = (await home.boundingBox())!;
+    const x = Math.round(box.x + box.width / 2);
+    const top = Math.round(box.y + 120);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', top);
+    for (let step = 1; step <= 12; step++) {
+      await touch('touchMove', top + step * 25);
+      await page.waitForTimeout(32);
+    }
+    await touch('touchEnd', top + 300);
+    await expect.poll(() => directoryRequests.length).toBe(2);
+    await expect(home.getByTestId('recipe-list-card').first()).toBeVisible();
+  });
+});

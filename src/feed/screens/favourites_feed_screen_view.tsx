@@ -62,6 +62,7 @@ function FavouritesFeedPage() {
         />
       }
       screenContext={ScreenContext.favourites}
+      removesUnlikedRecipes={context === FilterContext.favourites}
       testId="favourites-feed-screen"
     />
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { snackBarController } from '../../app/base/snackbar/snack_bar_controller';
 import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
@@ -58,22 +58,41 @@ function setup({ favourites = false }: { favourites?: boolean } = {}): Setup {
   return { bloc, page, services, refreshCompleter: new RefreshCompleterHolder(), filters };
 }
 
-async function show({ bloc, refreshCompleter }: Setup, screenContext: ScreenContext = ScreenContext.recipes) {
+async function show({ bloc, refreshCompleter }: Setup, screenContext: ScreenContext = ScreenContext.recipes, removesUnlikedRecipes = false) {
   renderOnNavigator(
-    <FeedMasterScreen bloc={bloc} refreshCompleter={refreshCompleter} header={<h1>Recepty</h1>} screenContext={screenContext} />,
+    <FeedMasterScreen
+      bloc={bloc}
+      refreshCompleter={refreshCompleter}
+      header={<h1>Recepty</h1>}
+      screenContext={screenContext}
+      removesUnlikedRecipes={removesUnlikedRecipes}
+    />,
   );
   const content = document.querySelector('ion-content')!;
   const scroller = await content.getScrollElement();
   return { content, scroller };
 }
 
-/** Puts the list's scroll box at `scrollTop` of `scrollHeight` (jsdom lays nothing out) and tells the list. */
-async function scrollTo(scroller: HTMLElement, scrollTop: number, scrollHeight = 20 * 330) {
-  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: scrollHeight });
+/**
+ * Puts the list's scroll box at `scrollTop` and tells the list. jsdom lays nothing out: the list
+ * knows its height from its entries, 330 px each, and the box shows 800 px, so a list of 20 is near
+ * its end (5000 px or less to go) past 800 px, one of 40 past 7400 px.
+ */
+let scrolled = 0;
+async function scrollTo(scroller: HTMLElement, scrollTop: number) {
+  scrolled = scrollTop;
+  // Only the list's own figures count: a layout read would see this.
+  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 0 });
   Object.defineProperty(scroller, 'scrollTop', { configurable: true, writable: true, value: scrollTop });
   await act(async () => {
     fireEvent.scroll(scroller);
   });
+}
+
+/** The pull-to-refresh control, once its code has arrived. */
+async function refresher(): Promise<Element> {
+  await waitFor(() => expect(document.querySelector('ion-refresher')).not.toBeNull());
+  return document.querySelector('ion-refresher')!;
 }
 
 /** Lets the work that a dispatched event started run as far as it can. */
@@ -97,6 +116,12 @@ describe('FeedMasterScreen', () => {
     });
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.dataset.index !== undefined ? 330 : 0;
+    });
+    // The list starts at the top of its scroll box and moves up as the box scrolls.
+    scrolled = 0;
+    const boxOf = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'virtual-list' ? DOMRect.fromRect({ y: -scrolled, width: 400, height: 0 }) : boxOf.call(this);
     });
   });
   afterEach(() => {
@@ -123,16 +148,17 @@ describe('FeedMasterScreen', () => {
     const second = deferred<FeedPage>();
     context.page.mockReturnValueOnce(second.promise);
 
-    await scrollTo(scroller, 0, 20_000);
+    await scrollTo(scroller, 0);
+    await scrollTo(scroller, 700);
     expect(offsets(context.page)).toEqual([0]);
-    await scrollTo(scroller, 14_500, 20_000);
-    await scrollTo(scroller, 15_000, 20_000);
+    await scrollTo(scroller, 1_000);
+    await scrollTo(scroller, 1_400);
     expect(offsets(context.page)).toEqual([0, 20]);
 
     await act(async () => second.resolve(pageOf(recipes(20))));
-    await scrollTo(scroller, 15_000, 40_000);
+    await scrollTo(scroller, 2_000);
     expect(offsets(context.page)).toEqual([0, 20]);
-    await scrollTo(scroller, 35_000, 40_000);
+    await scrollTo(scroller, 7_500);
     expect(offsets(context.page)).toEqual([0, 20, 40]);
   });
 
@@ -147,7 +173,7 @@ describe('FeedMasterScreen', () => {
     context.page.mockResolvedValueOnce(pageOf(recipes(20))).mockResolvedValueOnce(pageOf(recipes(7)));
     await act(() => context.bloc.add(new RecipeListInitialised(FeedType.recipe, FilterContext.home)));
     await scrollTo(scroller, 6_000);
-    await scrollTo(scroller, 6_100);
+    await scrollTo(scroller, 7_000);
     expect(offsets(context.page)).toEqual([0, 0, 20]);
     expect(screen.queryByTestId('feed-more-spinner')).toBeNull();
   });
@@ -172,8 +198,9 @@ describe('FeedMasterScreen', () => {
     const next = deferred<FeedPage>();
     context.page.mockReturnValueOnce(next.promise);
     const complete = vi.fn();
+    const pull = await refresher();
     await act(async () => {
-      document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+      pull.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
     });
     await settle();
     expect(screen.queryByTestId('loading')).toBeNull();
@@ -195,8 +222,9 @@ describe('FeedMasterScreen', () => {
     context.page.mockRejectedValueOnce(new Error('status 500'));
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const complete = vi.fn();
+    const pull = await refresher();
     await act(async () => {
-      document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+      pull.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
     });
     await settle();
     expect(snackBarText()).toBe('Při načítání receptů došlo k chybě');
@@ -233,7 +261,7 @@ describe('FeedMasterScreen', () => {
     context.page.mockResolvedValueOnce(pageOf(items));
     const reload = deferred<FeedPage>();
     context.page.mockReturnValueOnce(reload.promise);
-    await show(context, ScreenContext.favourites);
+    await show(context, ScreenContext.favourites, true);
     await act(() => context.bloc.add(new RecipeListInitialised(FeedType.recipe, FilterContext.favourites)));
     const names = () => cards().map((card) => card.querySelector('.recipe-list-card-name')!.textContent);
     const [first, second, third] = names();
@@ -255,7 +283,7 @@ describe('FeedMasterScreen', () => {
     await act(() => context.bloc.add(new RecipeListInitialised(FeedType.recipe, FilterContext.cooked)));
     await act(async () => fireEvent.click(screen.getAllByTestId('recipe-list-favourite-toggle')[0]));
     expect(add.mock.calls.at(-1)?.[0]).toBeInstanceOf(RecipeListRefreshed);
-    // the cooked list is not the favourites list: its cards stay
+    // a list whose host does not ask for it (the cooked list) keeps its cards
     expect(cards().length).toBeGreaterThan(0);
   });
 });

@@ -1,15 +1,14 @@
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocBuildState, useBlocListener } from '../../app/base/bloc/bloc_widgets';
 import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
 import type { SnackBarTimer } from '../../app/base/snackbar/snack_bar_timer';
+import { lazyScreen } from '../../app/base/navigation/lazy_screen';
 import { Loading } from '../../app/base/widgets/loading';
 import { NoResults } from '../../app/base/widgets/no_results';
 import { sl } from '../../app/di/service_locator';
 import { L10n } from '../../l10n/l10n';
-import { FavouritesFeedBloc } from '../bloc/favourites_feed_bloc';
 import type { FeedBloc } from '../bloc/feed_bloc';
-import { RecipeListRefreshed, RecipeLoadNextPage } from '../bloc/feed_event';
 import {
   RecipeListFailure,
   RecipeListLoading,
@@ -20,14 +19,14 @@ import {
 import { ScrollBloc } from '../bloc/scroll_bloc';
 import { ScrollToTop } from '../bloc/scroll_state';
 import type { FeedItem } from '../models/feed_item';
-import { FeedType } from '../models/feed_type';
 import { FilterContext } from '../models/filter_context';
 import type { Recipe } from '../models/recipe';
 import { ScreenContext } from '../../app/base/models/screen_context';
 import { FeedListItem } from '../widgets/feed_list_item';
 import { VirtualList } from '../widgets/virtual_list';
-import { isNearListEnd } from './feed_paging';
 import type { RefreshCompleterHolder } from './refresh_completer';
+import { useNextPageWatcher } from './use_next_page_watcher';
+import { usePullToRefresh } from './use_pull_to_refresh';
 import './feed_master_screen.css';
 
 export type FeedMasterScreenProps = {
@@ -40,11 +39,12 @@ export type FeedMasterScreenProps = {
   screenContext: ScreenContext;
   /** Given only by the day plan's recipe picker. */
   onRecipePicked?: (recipe: Recipe) => void;
+  /** Whether a card whose heart is cleared leaves the list at once (the "Mine" tab's favourites). */
+  removesUnlikedRecipes?: boolean;
   testId?: string;
 };
 
-/** The list as the last states gave it, for paging; `items` is none until a list is known. */
-type Paging = { items: readonly FeedItem[] | null; hasMore: boolean; page: number; loading: boolean; feedType: FeedType };
+const FeedRefresher = lazyScreen(() => import('../widgets/feed_refresher'), 'FeedRefresher');
 
 const scrollDurationMs = 500;
 /** A card with its title row, picture, name and facts, before it is measured. */
@@ -88,11 +88,18 @@ function itemKey(item: FeedItem): number {
  * recipe list, the slow-loading hint, the loading and empty states, one control
  * per feed item, and scrolling to the top when the tab shell asks.
  */
-export function FeedMasterScreen({ bloc, refreshCompleter, header, screenContext, onRecipePicked, testId = 'feed-list' }: FeedMasterScreenProps) {
+export function FeedMasterScreen({
+  bloc,
+  refreshCompleter,
+  header,
+  screenContext,
+  onRecipePicked,
+  removesUnlikedRecipes = false,
+  testId = 'feed-list',
+}: FeedMasterScreenProps) {
   const [scrollBloc] = useState(() => sl.get(ScrollBloc));
   const contentRef = useRef<HTMLIonContentElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-  const paging = useRef<Paging>({ items: null, hasMore: false, page: 1, loading: false, feedType: FeedType.guide });
   const slowLoadingTimer = useRef<SnackBarTimer | null>(null);
   const [removal, setRemoval] = useState<{ source: RecipeListSuccess; items: readonly FeedItem[] } | null>(null);
 
@@ -124,14 +131,10 @@ export function FeedMasterScreen({ bloc, refreshCompleter, header, screenContext
     if (state instanceof RecipeListLoading) {
       cancelSlowLoading();
       slowLoadingTimer.current = SnackBarFactory.showDelayed(L10n.texts.slowLoading);
-      if (state.reset) paging.current = { items: [], hasMore: false, page: 1, loading: true, feedType: state.feedType };
       if (!state.refresh) scrollToTop();
     }
     if (state instanceof RecipeListUpdateFinished) SnackBarFactory.kill();
-    if (state instanceof RecipeListSuccess) {
-      paging.current = { items: state.items, hasMore: state.hasMore, page: state.page, loading: false, feedType: state.feedType };
-      finishRefresh();
-    }
+    if (state instanceof RecipeListSuccess) finishRefresh();
     if (!(state instanceof RecipeListLoading)) cancelSlowLoading();
   });
 
@@ -139,46 +142,18 @@ export function FeedMasterScreen({ bloc, refreshCompleter, header, screenContext
     if (state instanceof ScrollToTop && state.screenContext === screenContext) scrollToTop();
   });
 
-  useEffect(() => {
-    if (!scrollElement) return;
-    const onScroll = () => {
-      const current = paging.current;
-      if (!current.items || !current.hasMore || current.loading || current.feedType !== FeedType.recipe) return;
-      if (!isNearListEnd(scrollElement)) return;
-      current.loading = true;
-      void bloc.add(new RecipeLoadNextPage(current.items, current.page));
-    };
-    scrollElement.addEventListener('scroll', onScroll, { passive: true });
-    return () => scrollElement.removeEventListener('scroll', onScroll);
-  }, [scrollElement, bloc]);
-
+  const nextPage = useNextPageWatcher(bloc);
+  const refresh = usePullToRefresh(bloc, refreshCompleter);
   const built = useBlocBuildState(bloc, rebuildsOn);
-
-  // Listened to directly: the React binding of Ionic's events is not there in every environment (tests run without it).
-  const refresherRef = useRef<HTMLIonRefresherElement>(null);
-  useEffect(() => {
-    const refresher = refresherRef.current;
-    if (!refresher) return;
-    const onRefresh = (event: Event) => {
-      const { detail } = event as CustomEvent<RefresherEventDetail>;
-      // The spinner waits for the completer that is current now; the next pull gets a new one.
-      const completer = refreshCompleter.current;
-      void bloc.add(new RecipeListRefreshed());
-      void completer.done.then(() => detail.complete());
-    };
-    refresher.addEventListener('ionRefresh', onRefresh);
-    return () => refresher.removeEventListener('ionRefresh', onRefresh);
-  }, [bloc, refreshCompleter]);
 
   const listPart = () => {
     if (!(built instanceof RecipeListSuccess)) return <Loading />;
     const items = removal?.source === built ? removal.items : built.items;
     if (items.length === 0) return <NoResults screenContext={emptyListContext(bloc.filterContext, screenContext, built.filterActive)} />;
-    const favouritesList = bloc instanceof FavouritesFeedBloc && bloc.filterContext === FilterContext.favourites;
     const removeAt = (index: number) => {
       const next = items.filter((_, position) => position !== index);
       setRemoval({ source: built, items: next });
-      if (paging.current.items === items) paging.current = { ...paging.current, items: next };
+      nextPage.itemsReplaced(items, next);
     };
     return (
       <>
@@ -187,8 +162,9 @@ export function FeedMasterScreen({ bloc, refreshCompleter, header, screenContext
           scrollElement={scrollElement}
           estimateSize={estimatedItemHeight}
           itemKey={itemKey}
+          onScrolled={nextPage.onScrolled}
           renderItem={(item, index) => (
-            <FeedListItem item={item} index={index} onRecipePicked={onRecipePicked} removeCallback={favouritesList ? removeAt : undefined} />
+            <FeedListItem item={item} index={index} onRecipePicked={onRecipePicked} removeCallback={removesUnlikedRecipes ? removeAt : undefined} />
           )}
         />
         {built.hasMore && (
@@ -204,9 +180,12 @@ export function FeedMasterScreen({ bloc, refreshCompleter, header, screenContext
     <>
       {header}
       <IonContent ref={contentRef} className="feed-master-content" data-testid={testId}>
-        <IonRefresher ref={refresherRef} slot="fixed" className="feed-master-refresher">
-          <IonRefresherContent />
-        </IonRefresher>
+        {/* Its code comes once there is a list to pull. */}
+        {built instanceof RecipeListSuccess && (
+          <Suspense fallback={null}>
+            <FeedRefresher onRefresh={refresh} />
+          </Suspense>
+        )}
         {listPart()}
       </IonContent>
     </>

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import type { ScrollMetrics } from '../screens/feed_paging';
 
 export type VirtualListProps<T> = {
   items: readonly T[];
@@ -11,6 +12,8 @@ export type VirtualListProps<T> = {
   overscan?: number;
   itemKey: (item: T, index: number) => Key;
   renderItem: (item: T, index: number) => ReactNode;
+  /** Told where the user has scrolled, in the scroll element's terms, as the virtualiser knows it (no layout is read). */
+  onScrolled?: (metrics: ScrollMetrics) => void;
 };
 
 /**
@@ -18,7 +21,7 @@ export type VirtualListProps<T> = {
  * element, so a list of hundreds of recipes keeps a small, steady number of
  * cards in the page. Entries may differ in height: each is measured when drawn.
  */
-export function VirtualList<T>({ items, scrollElement, estimateSize, overscan = 3, itemKey, renderItem }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, scrollElement, estimateSize, overscan = 3, itemKey, renderItem, onScrolled }: VirtualListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
 
@@ -38,6 +41,15 @@ export function VirtualList<T>({ items, scrollElement, estimateSize, overscan = 
     overscan,
     scrollMargin,
     getItemKey: (index) => itemKey(items[index], index),
+    onChange: (instance) => {
+      if (!onScrolled || !instance.isScrolling) return;
+      onScrolled({
+        scrollTop: instance.scrollOffset ?? 0,
+        // The list's end in the scroll element: what lies above it and its own height.
+        scrollHeight: scrollMargin + instance.getTotalSize(),
+        clientHeight: instance.scrollRect?.height ?? 0,
+      });
+    },
   });
 
   return (
