@@ -70,7 +70,7 @@ test.describe('on a touch screen', () => {
     const x = Math.round(box.x + box.width / 2);
     const top = Math.round(box.y + 120);
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, y: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     await touch('touchStart', top);
     for (let step = 1; step <= 12; step++) {
