@@ -1,5 +1,6 @@
 import type { RecipeIngredient } from '../../feed/models/recipe_ingredient';
 import { RecipeShoppingListItem } from './recipe_shopping_list_item';
+import { tidyAmount } from './shopping_list_amount';
 import { shoppingListSlug } from './shopping_list_slug';
 
 /** A recipe's catalogue ingredient on the list; the backend knows it by the recipe-ingredient id. */
@@ -22,7 +23,7 @@ export class IngredientRecipeShoppingListItem extends RecipeShoppingListItem {
    */
   static amountForPortions(ingredient: RecipeIngredient, portions: number, recipePortions: number): number {
     const base = ingredient.portions > 0 ? ingredient.portions : recipePortions;
-    return base > 0 ? (portions / base) * ingredient.amount : ingredient.amount;
+    return base > 0 ? tidyAmount((portions / base) * ingredient.amount) : ingredient.amount;
   }
 
   /** The same catalogue ingredient under the same names merges across recipes. */

@@ -160,11 +160,14 @@ describe("the recipe detail's questions", () => {
   const [first, second] = list.recipeCart;
   const ingredient = (recipe: Recipe, riId: number) => recipe.findIngredient(riId);
 
-  it('find the recipe item of an ingredient, never a typed item with the same id', () => {
+  it('find the ingredient item of an ingredient, never a typed item or a recipe entry with the same id', () => {
     expect(list.findItem(ingredient(second, 20))).toBe(list.items[2]);
     expect(list.isInShoppingList(ingredient(first, 10))).toBe(true);
     expect(list.findItem(ingredient(first, 11))).toBeNull();
     expect(list.isInShoppingList(ingredient(first, 11))).toBe(false);
+
+    const withEntry = read({ recipeCart: [{ recipe_data: recipeA, cart_data: [manualEntry(11, 'Sůl')] }] });
+    expect(withEntry.isInShoppingList(withEntry.recipeCart[0].findIngredient(11))).toBe(false);
   });
 
   it("give a recipe's items and portions, the recipe's own portions when it has none", () => {
@@ -200,15 +203,36 @@ describe('local changes', () => {
     expect(IngredientRecipeShoppingListItem.amountForPortions(recipe.findIngredient(1), portions, recipe.portions)).toBe(amount);
   });
 
-  it('remove every item of a slug, by item or by line', () => {
-    const byItem = read();
-    byItem.removeRecipeItem(byItem.items[2]);
-    expect(byItem.items.map((item) => item.remoteId)).toEqual([500, 11, 12]);
+  it("remove an ingredient's own item, not the like item of another recipe merged with it", () => {
+    const list = read();
+    const [first] = list.recipeCart;
+    list.addRecipeItem(first, first.findIngredient(10), 2);
+    list.removeRecipeItem(list.items[0]);
+    expect(list.items.map((item) => item.remoteId)).toEqual([500, 20, 11, 12]);
+    expect(list.aggregatedShoppingListItems[1].ids).toEqual([20]);
+  });
 
-    const byLine = read();
-    byLine.removeItem(byLine.aggregatedShoppingListItems[3]);
-    expect(byLine.items.map((item) => item.remoteId)).toEqual([10, 500, 20]);
-    expect(byLine.isEmpty).toBe(false);
+  it("remove a line's items and leave its twin of the same slug", () => {
+    const list = read();
+    list.removeItem(list.aggregatedShoppingListItems[3]);
+    expect(list.items.map((item) => item.remoteId)).toEqual([10, 500, 20, 11]);
+    list.removeItem(list.aggregatedShoppingListItems[0]);
+    expect(list.items.map((item) => item.remoteId)).toEqual([500, 11]);
+    expect(list.aggregatedShoppingListItems.map((l) => l.name)).toEqual(['Sůl', 'Milk']);
+  });
+
+  it('sum and rescale amounts without float noise', () => {
+    const json = {
+      recipeCart: [
+        { recipe_data: recipeA, cart_data: [ingredientEntry(10, 'Máslo', 0.1)] },
+        { recipe_data: recipeB, cart_data: [ingredientEntry(20, 'Máslo', 0.2)] },
+      ],
+    };
+    const list = read(json);
+    expect(list.aggregatedShoppingListItems[0].amount).toBe(0.3);
+    const recipe = Recipe.fromJson(recipeJson(3, [line(1, 1, 'Cukr', 0.6, 'g', 4)]));
+    expect(IngredientRecipeShoppingListItem.amountForPortions(recipe.findIngredient(1), 6, 4)).toBe(0.9);
+    expect(list.share).toContain('\n0.3 g Máslo\n');
   });
 });
 

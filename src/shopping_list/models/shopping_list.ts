@@ -7,6 +7,7 @@ import { L10n } from '../../l10n/l10n';
 import { AggregatedShoppingListItem } from './aggregated_shopping_list_item';
 import { IngredientRecipeShoppingListItem } from './ingredient_recipe_shopping_list_item';
 import { RecipeShoppingListItem } from './recipe_shopping_list_item';
+import { plainAmountText, tidyAmount } from './shopping_list_amount';
 import { ShoppingListItem } from './shopping_list_item';
 import { UserShoppingListItem } from './user_shopping_list_item';
 
@@ -87,7 +88,7 @@ export class ShoppingList {
       // Typed items are never merged, even under one slug.
       const line = isRecipeItem(item) ? firstLineOfSlug.get(item.slug) : undefined;
       if (line) {
-        line.amount += (item as RecipeItem).amount;
+        line.amount = tidyAmount(line.amount + (item as RecipeItem).amount);
         line.ids.push(item.remoteId);
         continue;
       }
@@ -99,12 +100,17 @@ export class ShoppingList {
   }
 
   /**
-   * The recipe item for a line of a recipe's ingredients, or null. Typed items
-   * are left out: their ids are of another kind, and a typed item that happened
-   * to share the number would be deleted in the ingredient's place.
+   * The list's item for a line of a recipe's ingredients, or null. Only
+   * ingredient items count: typed items and a recipe's own entries have ids of
+   * another kind, and one that happened to share the number would be deleted in
+   * the ingredient's place.
    */
-  findItem(ingredient: RecipeIngredient): RecipeItem | null {
-    return this.itemList.find((item): item is RecipeItem => isRecipeItem(item) && item.remoteId === ingredient.id) ?? null;
+  findItem(ingredient: RecipeIngredient): IngredientRecipeShoppingListItem | null {
+    return (
+      this.itemList.find(
+        (item): item is IngredientRecipeShoppingListItem => item instanceof IngredientRecipeShoppingListItem && item.remoteId === ingredient.id,
+      ) ?? null
+    );
   }
 
   isInShoppingList(ingredient: RecipeIngredient): boolean {
@@ -127,20 +133,27 @@ export class ShoppingList {
     this.aggregate();
   }
 
-  /** Removes every item of the item's slug. */
+  /**
+   * Removes the item (and any copy of it, such as a local add not yet answered).
+   * Items of another recipe that merge with it stay: the backend deletes only this one.
+   */
   removeRecipeItem(item: ShoppingListItem): void {
-    this.removeSlug(item.slug);
+    this.removeWhere((other) => other.slug === item.slug && other.remoteId === item.remoteId);
   }
 
-  /** Removes every item merged into the line. */
+  /**
+   * Removes the items merged into the line. A twin line of the same slug (two
+   * typed items "Milk" and "milk") keeps its item: the backend is asked to
+   * delete only this line's ids.
+   */
   removeItem(line: AggregatedShoppingListItem): void {
-    this.removeSlug(line.slug);
+    this.removeWhere((item) => item.slug === line.slug && line.ids.includes(item.remoteId));
   }
 
   /** The text that the share action sends: every line, ticked ones included. */
   get share(): string {
     const lines = this.lines.map((line) => {
-      const amount = line.amount > 0 ? `${String(line.amount)} ` : '';
+      const amount = line.amount > 0 ? `${plainAmountText(line.amount)} ` : '';
       const unit = line.unit.trim() !== '' ? `${line.unit} ` : '';
       return `${amount}${unit}${line.name.trim()}\n`;
     });
@@ -163,8 +176,8 @@ export class ShoppingList {
     );
   }
 
-  private removeSlug(slug: string): void {
-    this.itemList = this.itemList.filter((item) => item.slug !== slug);
+  private removeWhere(removed: (item: ShoppingListItem) => boolean): void {
+    this.itemList = this.itemList.filter((item) => !removed(item));
     this.aggregate();
   }
 }
