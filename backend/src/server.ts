@@ -10,10 +10,12 @@ import { ImageStore } from './images/image_store';
 import { registerDocumentRoutes } from './routes/document_routes';
 import { registerFeedRoutes } from './routes/feed_routes';
 import { registerRecipeRoutes } from './routes/recipe_routes';
+import { registerShoppingCartRoutes } from './routes/shopping_cart_routes';
 import { registerUserRoutes } from './routes/user_routes';
 import { directoryPictures } from './services/directory';
 import { DocumentStore } from './services/document_store';
 import { RecipeCatalog } from './services/recipe_catalog';
+import { ShoppingCart } from './services/shopping_cart';
 import { UserStore } from './services/user_store';
 
 export interface ServerOptions {
@@ -104,6 +106,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     registerFeedRoutes(routes, db, catalog, users);
     registerRecipeRoutes(routes, db, catalog, users);
     registerDocumentRoutes(routes, new DocumentStore(db), users);
+    registerShoppingCartRoutes(routes, new ShoppingCart(db, catalog), catalog, users);
   });
   return app;
 }

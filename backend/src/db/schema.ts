@@ -180,4 +180,23 @@ CREATE TABLE IF NOT EXISTS documents (
   updated_at TEXT NOT NULL DEFAULT (datetime('now')),
   PRIMARY KEY (collection, document_id)
 );
+
+-- The shopping cart: entries of recipes (a recipe ingredient, or an entry of the
+-- recipe's own without one) and the items a user typed in. Rows belong to user_id.
+CREATE TABLE IF NOT EXISTS cart_entries (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  recipe_id INTEGER NOT NULL REFERENCES recipes(id),
+  recipe_ingredient_id INTEGER REFERENCES recipe_ingredients(id),
+  name TEXT NOT NULL,
+  amount REAL NOT NULL,
+  portions INTEGER NOT NULL,
+  UNIQUE (user_id, recipe_ingredient_id)
+);
+
+CREATE TABLE IF NOT EXISTS cart_user_items (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  name TEXT NOT NULL
+);
 `;

@@ -29,7 +29,7 @@ export class StandIn {
   }
 
   async call(
-    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
     url: string,
     options: { token?: string; form?: Array<[string, string]>; json?: unknown } = {},
   ): Promise<Answer> {
