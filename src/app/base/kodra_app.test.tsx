@@ -49,7 +49,7 @@ beforeEach(() => {
     new SessionBloc({
       authentication: { signOut: async () => {}, removeAccount: async () => {} },
       userService,
-      shoppingList: { loaded: true },
+      shoppingList: { loaded: true, forget: async () => {} },
       push: { store: async () => {} },
     }),
   );

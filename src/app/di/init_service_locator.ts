@@ -26,6 +26,8 @@ import { RecipeService } from '../../recipe/services/recipe_service';
 import { ContentService } from '../../content/services/content_service';
 import { ArticleBloc } from '../../content/bloc/article_bloc';
 import { FCMService } from '../notifications/fcm_service';
+import { ShoppingListBloc } from '../../shopping_list/bloc/shopping_list_bloc';
+import { ShoppingListService } from '../../shopping_list/services/shopping_list_service';
 import { sl, type ServiceLocator } from './service_locator';
 
 /**
@@ -62,8 +64,8 @@ export function initServiceLocator(locator: ServiceLocator = sl): void {
   );
   locator.registerShared(ContentService, (l) => new ContentService(l.get(UserService)));
   locator.registerPerRequest(ArticleBloc, (l) => new ArticleBloc(l.get(ContentService)));
-  // row 15: ShoppingListService (registerShared)
-  // row 16: ShoppingListBloc (registerShared)
+  locator.registerShared(ShoppingListService, (l) => new ShoppingListService(l.get(UserService)));
+  locator.registerShared(ShoppingListBloc, (l) => new ShoppingListBloc(l.get(ShoppingListService)));
   // row 17: MealPlanBloc (registerShared)
   locator.registerShared(
     UserService,
@@ -95,14 +97,13 @@ export function initServiceLocator(locator: ServiceLocator = sl): void {
 }
 
 /**
- * What the session container works with. The shopping list has no service of
- * its own yet: until it has, the shopping list is never loaded.
+ * What the session container works with.
  */
 function sessionCollaborators(locator: ServiceLocator): SessionCollaborators {
   return {
     authentication: locator.get(BackendAuthenticationService),
     userService: locator.get(UserService),
-    shoppingList: { loaded: false },
+    shoppingList: locator.get(ShoppingListService),
     push: locator.get(FCMService),
   };
 }

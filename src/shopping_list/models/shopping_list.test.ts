@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { NotFoundException } from '../../app/base/exceptions/app_exception';
-import recipeFixture from '../../feed/models/test_fixtures/recipe.json';
 import { Recipe } from '../../feed/models/recipe';
 import { RecipeIngredient } from '../../feed/models/recipe_ingredient';
 import { L10n } from '../../l10n/l10n';
@@ -9,55 +8,10 @@ import { IngredientRecipeShoppingListItem } from './ingredient_recipe_shopping_l
 import { ManualRecipeShoppingListItem } from './manual_recipe_shopping_list_item';
 import { ShoppingList } from './shopping_list';
 import { UserShoppingListItem } from './user_shopping_list_item';
-
-type Json = Record<string, unknown>;
-
-const line = (riId: number, ingredient: number, name: string, amount: number, description = 'g', portions = 4): Json => ({
-  ri_id: riId,
-  ri_ingredient: ingredient,
-  i_name: name,
-  ri_amount: amount,
-  ri_description: description,
-  portions,
-});
-
-function recipeJson(id: number, lines: Json[]): Json {
-  const json = structuredClone(recipeFixture) as Json;
-  json.r_id = id;
-  json.r_ingredients = [{ name: null, data: lines }];
-  return json;
-}
-
-const ingredientEntry = (riId: number | null, name: string, amount: number | null, portions = 2): Json => ({
-  ingredient: 7,
-  sl_ingredient: riId,
-  ingredient_name: name,
-  amount,
-  portions,
-});
-const manualEntry = (id: number, name: string, portions = 2): Json => ({ sl_ingredient: id, ingredient_name: name, portions });
-
-const recipeA = recipeJson(1, [line(10, 7, 'Máslo', 250), line(11, 8, 'Mouka', 500)]);
-const recipeB = recipeJson(2, [line(20, 7, 'Máslo', 100)]);
-
-/** Two recipes that share butter, a manual entry and two typed items of one slug. */
-function answer(): Json {
-  return structuredClone({
-    recipeCart: [
-      { recipe_data: recipeA, cart_data: [ingredientEntry(10, 'Máslo', 125), manualEntry(500, 'Sůl')] },
-      { recipe_data: recipeB, cart_data: [ingredientEntry(20, 'Máslo', 50, 3)] },
-    ],
-    // 11 is also the id of a recipe ingredient: a typed item's id is of another kind.
-    userCart: [
-      { id: 11, name: 'Milk' },
-      { id: 12, name: 'milk ' },
-    ],
-  });
-}
+import { answer, butterSlug, ingredientEntry, line, manualEntry, recipeA, recipeB, recipeJson, type Json } from '../test_cart';
 
 const read = (json: unknown = answer(), ticked: string[] = []) => ShoppingList.fromJson(json, ticked);
 const lineView = (l: AggregatedShoppingListItem) => [l.slug, l.name, l.amount, l.unit, l.remoteFieldName, l.ids, l.ticked];
-const butterSlug = 'ingredient-7-Máslo-maslo';
 
 afterEach(() => {
   L10n.init('cs');

@@ -9,6 +9,7 @@ import {
   UserInitialLoggedIn,
   UserLoggedIn,
   UserLoggedOut,
+  UserRemoveAccount,
   UserUpdated,
 } from './session_event';
 import { SessionState } from './session_state';
@@ -40,7 +41,7 @@ function setup(stored: () => Promise<User | null>, beforeFailure: User | null = 
         current = null;
       }),
     },
-    shoppingList: { loaded: true },
+    shoppingList: { loaded: true, forget: vi.fn(async () => {}) },
     push: { store: vi.fn(async () => {}) },
   } satisfies SessionCollaborators;
   const bloc = new SessionBloc(deps);
@@ -132,13 +133,23 @@ describe('SessionBloc', () => {
     expect(names()).toEqual(['SessionPreferencesUpdated', 'SessionUserAuthenticated']);
   });
 
-  it('a failing sign-out leaves the state as it was', async () => {
+  it('a failing sign-out leaves the state and the shopping list as they were', async () => {
     const { bloc, deps, names } = setup(async () => user('jana'));
     await bloc.add(new AppLoaded());
     deps.authentication.signOut.mockRejectedValueOnce(new Error('offline'));
     await bloc.add(new UserLoggedOut());
     expect(names()).toEqual(['SessionLoading', 'SessionUserAuthenticated']);
+    expect(deps.shoppingList.forget).not.toHaveBeenCalled();
     await bloc.add(new UserLoggedOut());
+    expect(names().at(-1)).toBe('SessionUserNotAuthenticated');
+    expect(deps.shoppingList.forget).toHaveBeenCalledTimes(1);
+  });
+
+  it('removing the account forgets the shopping list before the user is signed out', async () => {
+    const { bloc, deps, names } = setup(async () => user('jana'));
+    await bloc.add(new AppLoaded());
+    await bloc.add(new UserRemoveAccount());
+    expect(deps.shoppingList.forget).toHaveBeenCalledTimes(1);
     expect(names().at(-1)).toBe('SessionUserNotAuthenticated');
   });
 });

@@ -78,11 +78,14 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
 
   private async mapUserRemoveAccountToState(emit: Emitter<SessionState>): Promise<void> {
     await this.deps.authentication.removeAccount();
+    await this.deps.shoppingList.forget();
     emit(new SessionUserNotAuthenticated());
   }
 
   private async mapUserLoggedOutToState(emit: Emitter<SessionState>): Promise<void> {
     await this.deps.authentication.signOut();
+    // The list and its ticks belong to the user who leaves; the next one starts without them.
+    await this.deps.shoppingList.forget();
     emit(new SessionUserNotAuthenticated());
   }
 

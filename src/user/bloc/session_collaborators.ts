@@ -21,7 +21,10 @@ export interface SessionAuthenticationService {
 }
 
 export interface SessionShoppingListService {
+  /** Cleared at each sign-in, so that the new user's list is asked for. */
   loaded: boolean;
+  /** Drops the kept list and the ticks kept on the device. */
+  forget(): Promise<void>;
 }
 
 export interface SessionPushService {

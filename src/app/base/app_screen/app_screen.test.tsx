@@ -13,6 +13,10 @@ import { ScrollToTop, type ScrollState } from '../../../feed/bloc/scroll_state';
 import { Filters } from '../../../feed/models/filters';
 import { setPlatform, type Platform } from '../../../platform/platform';
 import { LocalAppEvents } from '../../../platform/app_events/app_events_local';
+import { ShoppingListBloc } from '../../../shopping_list/bloc/shopping_list_bloc';
+import { ShoppingListAddUserItem } from '../../../shopping_list/bloc/shopping_list_event';
+import { ShoppingList } from '../../../shopping_list/models/shopping_list';
+import type { ShoppingListService } from '../../../shopping_list/services/shopping_list_service';
 import { AppScreen } from './app_screen';
 
 // The feed tabs load their lists from containers this test does not build; the shell only
@@ -25,10 +29,18 @@ vi.mock('../../../feed/screens/favourites_feed_screen', async () => {
   const { placeholderTab } = await import('./placeholder_tab.test_helper');
   return { FavouritesFeedScreen: placeholderTab('favourites-feed-screen', 'tabMine') };
 });
+vi.mock('../../../shopping_list/screens/shopping_list_screen', async () => {
+  const { placeholderTab } = await import('./placeholder_tab.test_helper');
+  return { ShoppingListScreen: placeholderTab('shopping-list-screen', 'tabShoppingList') };
+});
 
 const names = ['home', 'favourites', 'plans', 'shopping_list', 'profile'];
 
-function setup({ loadFilters = async () => new Filters([]) }: { loadFilters?: () => Promise<Filters> } = {}) {
+/** A list of `count` typed items, none of them merged. */
+const typedItems = (count: number) =>
+  ShoppingList.fromJson({ userCart: Array.from({ length: count }, (_, id) => ({ id, name: `item ${id}` })) }, []);
+
+function setup({ loadFilters = async () => new Filters([]), lines = 0 }: { loadFilters?: () => Promise<Filters>; lines?: number } = {}) {
   const filterService = { loadFilters: vi.fn(loadFilters), totalResults: vi.fn(async () => 0) };
   const screenViews: string[] = [];
   const analytics = { screen: (name: string, screenClass: string) => screenViews.push(`${name}::${screenClass}`) };
@@ -38,9 +50,16 @@ function setup({ loadFilters = async () => new Filters([]) }: { loadFilters?: ()
   sl.registerShared(FilterBloc, () => new FilterBloc(filterService));
   sl.registerShared(ScrollBloc, () => scrollBloc);
   sl.registerShared(AnalyticsService, () => analytics as unknown as AnalyticsService);
+  const shoppingList = {
+    load: vi.fn(async () => typedItems(lines)),
+    addUserItem: vi.fn(async (): Promise<ShoppingList> => {
+      throw new Error('offline');
+    }),
+  };
+  sl.registerShared(ShoppingListBloc, () => new ShoppingListBloc(shoppingList as unknown as ShoppingListService));
   const appEvents = new LocalAppEvents();
   setPlatform({ appEvents } as unknown as Platform);
-  return { filterService, screenViews, scrolls, appEvents };
+  return { filterService, screenViews, scrolls, appEvents, shoppingList };
 }
 
 const showShell = () => render(createElement(AppBlocProvider, null, createElement(AppScreen, { initialTab: 0 })));
@@ -156,6 +175,18 @@ describe('AppScreen', () => {
     expect(screenViews).toEqual(['ShoppingList::ShoppingListScreen', 'Results/Home Guide::FeedMasterScreen']);
     await act(async () => expect(await appEvents.pressBack()).toBe(false));
     expect(appEvents.exitRequests).toBe(1);
+  });
+
+  it('asks for the shopping list once and badges its tab with the number of lines, kept through a failure', async () => {
+    const { shoppingList } = setup({ lines: 2 });
+    showShell();
+    await screen.findByRole('tablist');
+    expect(shoppingList.load).toHaveBeenCalledTimes(1);
+    const badge = within(tab(/NÁKUPY/)).getByTestId('tab-badge');
+    expect(badge).toHaveTextContent('2');
+    await act(() => sl.get(ShoppingListBloc).add(new ShoppingListAddUserItem('milk')));
+    expect(badge).toHaveTextContent('2');
+    expect(raised).toHaveLength(1);
   });
 
   it('gives every new shell fresh navigator keys', async () => {

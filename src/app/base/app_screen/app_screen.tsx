@@ -19,6 +19,9 @@ import { ScrollToTopRequested } from '../../../feed/bloc/scroll_event';
 import { FavouritesFeedScreen } from '../../../feed/screens/favourites_feed_screen';
 import { HomeFeedScreen } from '../../../feed/screens/home_feed_screen';
 import { MealPlanScreen } from '../../../plan/screens/meal_plan_screen';
+import { ShoppingListBloc } from '../../../shopping_list/bloc/shopping_list_bloc';
+import { ShoppingListRequested } from '../../../shopping_list/bloc/shopping_list_event';
+import { shoppingListLineCount } from '../../../shopping_list/bloc/shopping_list_state';
 import { ShoppingListScreen } from '../../../shopping_list/screens/shopping_list_screen';
 import { UserProfileScreen } from '../../../user/screens/user_profile_screen';
 import { AppBottomBar } from './app_bottom_bar';
@@ -51,6 +54,7 @@ export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }
   const [filterBloc] = useState(() => sl.get(FilterBloc));
   const [scrollBloc] = useState(() => sl.get(ScrollBloc));
   const [analytics] = useState(() => sl.get(AnalyticsService));
+  const [shoppingListBloc] = useState(() => sl.get(ShoppingListBloc));
   const [items] = useState(() => {
     const built = appTabs.map((tab) => buildNavigationKey(tab.navigatorName));
     NavigationService.setDefaultNavigationServiceItem(appTabs[initialTab].navigatorName);
@@ -59,12 +63,16 @@ export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }
   const [current, setCurrent] = useState(initialTab);
   // The back handler runs between renders; it must see a switch at once.
   const currentRef = useRef(initialTab);
-  const shoppingListCount = useShoppingListCount();
+  const shoppingListCount = useShoppingListCount(shoppingListBloc, shoppingListLineCount);
   useScreenWidth();
 
   useEffect(() => {
     unawaited(filterBloc.add(new FilterInitialised()));
   }, [filterBloc]);
+
+  useEffect(() => {
+    unawaited(shoppingListBloc.add(new ShoppingListRequested()));
+  }, [shoppingListBloc]);
 
   const onSelectTab = useCallback(
     (index: number) => {

@@ -1,13 +1,14 @@
+import { useBlocBuildState, type StateSource } from '../bloc/bloc_widgets';
+
 /**
- * The number of merged shopping-list lines that the bar's badge shows.
- *
- * The shopping-list container plugs in here, and only here: take the shared
- * `ShoppingListBloc` once, add `ShoppingListRequested` when the shell starts,
- * and on `ShoppingListLoaded` and `ShoppingListItemUpdated` answer the number
- * of aggregated lines of the state's list. Until then there is no list, so 0.
+ * The number of merged shopping-list lines that the bar's badge shows: the
+ * number `linesOf` gives for the container's last state that carries a list.
+ * States without a list (a request running, a failure) leave the badge as it
+ * was; before the first list it is 0.
  */
-export function useShoppingListCount(): number {
-  return 0;
+export function useShoppingListCount<S>(bloc: StateSource<S>, linesOf: (state: S) => number | null): number {
+  const built = useBlocBuildState(bloc, (_previous, next) => linesOf(next) !== null);
+  return linesOf(built) ?? 0;
 }
 
 /** The badge of every tab, in bar order: only the shopping list has one. */

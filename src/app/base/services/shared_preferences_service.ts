@@ -1,6 +1,7 @@
 import { platform } from '../../../platform/platform';
 
-const shoppingListStateKey = 'shopping_list_state';
+/** Where the ticked shopping-list lines are kept. */
+export const shoppingListStateKey = 'shopping_list_state';
 
 /** Plain texts kept on the device. */
 export class SharedPreferencesService {
@@ -12,6 +13,7 @@ export class SharedPreferencesService {
     return platform().preferences.get(key);
   }
 
+  /** Forgets the ticked shopping-list lines. */
   static async truncate(): Promise<void> {
     await platform().preferences.remove(shoppingListStateKey);
   }
