@@ -135,6 +135,24 @@ export interface AppLocalizations {
   recipePortions(count: number): string;
   /** The share text of the list around its lines (each ending with a line feed). */
   shoppingListShare(items: string): string;
+  readonly shoppingListTitle: string;
+  readonly shoppingListShareButton: string;
+  readonly shoppingListAllItems: string;
+  readonly shoppingListByRecipes: string;
+  readonly shoppingListDeleteAll: string;
+  readonly shoppingListAddAll: string;
+  /** Accessible names of an ingredient's button and of a line's buttons. */
+  readonly shoppingListAddIngredient: string;
+  readonly shoppingListRemoveIngredient: string;
+  readonly shoppingListTick: string;
+  readonly shoppingListUserItemMark: string;
+  /** The add dialog; its add button is `add`. */
+  readonly shoppingListAddDialogTitle: string;
+  readonly shoppingListAddDialogLabel: string;
+  readonly shoppingListAddDialogHint: string;
+  readonly shoppingListAddDialogEmpty: string;
+  readonly cancel: string;
+  readonly shoppingListShowRecipe: string;
 
   // Recipe detail
   readonly recipeLoadFailed: string;

@@ -132,6 +132,22 @@ export class AppLocalizationsCs implements AppLocalizations {
   shoppingListShare(items: string): string {
     return `Všechny suroviny k nákupu:\n${items}\n\nVygenerováno aplikací KodraDilmar`;
   }
+  readonly shoppingListTitle = 'Nákupní seznam';
+  readonly shoppingListShareButton = 'Sdílet';
+  readonly shoppingListAllItems = 'Všechny položky k nákupu';
+  readonly shoppingListByRecipes = 'Suroviny podle receptů';
+  readonly shoppingListDeleteAll = 'Vymazat vše';
+  readonly shoppingListAddAll = 'Vše do nákupního seznamu';
+  readonly shoppingListAddIngredient = 'Přidat do nákupního seznamu';
+  readonly shoppingListRemoveIngredient = 'Odebrat z nákupního seznamu';
+  readonly shoppingListTick = 'Koupeno';
+  readonly shoppingListUserItemMark = 'Vlastní položka';
+  readonly shoppingListAddDialogTitle = 'Přidat vlastní položku do nákupního seznamu';
+  readonly shoppingListAddDialogLabel = 'Co chcete nakoupit?';
+  readonly shoppingListAddDialogHint = 'např. šampón na vlasy';
+  readonly shoppingListAddDialogEmpty = 'Musíte nám říct, co chcete nakoupit';
+  readonly cancel = 'Zrušit';
+  readonly shoppingListShowRecipe = 'Zobrazit recept';
 
   // Recipe detail
   readonly recipeLoadFailed = 'Recept se nepodařilo načíst';

@@ -18,6 +18,8 @@ import { SessionBloc } from '../../user/bloc/session_bloc';
 import { SessionUserUpdated, type SessionState, SessionUserAuthenticated } from '../../user/bloc/session_state';
 import { UserService } from '../../user/services/user_service';
 import { RecipeService } from '../services/recipe_service';
+import { ShoppingListBloc } from '../../shopping_list/bloc/shopping_list_bloc';
+import type { ShoppingListService } from '../../shopping_list/services/shopping_list_service';
 import { testRecipe } from '../test_recipe';
 import type { Recipe } from '../../feed/models/recipe';
 import { RecipeDetailScreen } from './recipe_detail_screen';
@@ -66,6 +68,8 @@ beforeEach(() => {
   sl.registerShared(UserService, () => ({ user, currentUser: user }) as unknown as UserService);
   sl.registerShared(SessionBloc, () => session as unknown as SessionBloc);
   sl.registerShared(AnalyticsService, () => ({ screen: (name: string, cls: string) => screens.push(`${name} ${cls}`) }) as unknown as AnalyticsService);
+  // The ingredients box follows the shared list; nothing here changes it.
+  sl.registerShared(ShoppingListBloc, () => new ShoppingListBloc({} as ShoppingListService));
   sl.registerShared(FavouritesFeedBloc, () => ({ add: (event: unknown) => changes.push(event) }) as unknown as FavouritesFeedBloc);
   sl.registerPerRequest(
     RecipeService,

@@ -1,4 +1,7 @@
 import type { Recipe } from '../../feed/models/recipe';
+import { L10n } from '../../l10n/l10n';
+import { RecipeDetailCardSliverWrapper } from './recipe_detail_card_sliver_wrapper';
+import { RecipeIngredientsBox } from './recipe_ingredients_box';
 
 export type RecipeIngredientsSlotProps = {
   recipe: Recipe;
@@ -6,13 +9,11 @@ export type RecipeIngredientsSlotProps = {
   portions: number;
 };
 
-/**
- * Where the detail shows its ingredient groups: `RecipeIngredientsBox` with the
- * add-all button, framed as a card titled `recipeIngredientsTitle`.
- *
- * Slot: renders nothing until the ingredients box is part of the app.
- */
-export function RecipeIngredientsSlot(props: RecipeIngredientsSlotProps) {
-  void props;
-  return null;
+/** Where the detail shows its ingredient groups: `RecipeIngredientsBox` with the add-all button, on a titled card. */
+export function RecipeIngredientsSlot({ recipe, portions }: RecipeIngredientsSlotProps) {
+  return (
+    <RecipeDetailCardSliverWrapper inCard title={L10n.texts.recipeIngredientsTitle} testId="ingredients">
+      <RecipeIngredientsBox recipe={recipe} portions={portions} showAddAll />
+    </RecipeDetailCardSliverWrapper>
+  );
 }
