@@ -4,7 +4,7 @@ import type { RecipeProcessSteps } from '../../feed/models/recipe_process_steps'
 import { useRecipe } from '../../feed/widgets/use_recipe';
 import { L10n } from '../../l10n/l10n';
 import { platform } from '../../platform/platform';
-import { DetailScrollOffset, DetailScrollOffsetContext } from './detail_scroll_offset';
+import { DetailScrollList } from './detail_scroll_list';
 import { NutritionTableBoxes } from './nutrition_table_boxes';
 import { RecipeAllergensBox } from './recipe_allergens_box';
 import { RecipeCategoriesBox } from './recipe_categories_box';
@@ -45,7 +45,6 @@ export function RecipeDetailContent({ recipe, headerParts }: RecipeDetailContent
   const [, reload] = useReducer((count: number) => count + 1, 0);
   const [portions, setPortions] = useState(recipe.portions);
   const [processDone, setProcessDone] = useState<ReadonlyMap<RecipeProcessSteps, boolean>>(() => new Map());
-  const [scrollOffset] = useState(() => new DetailScrollOffset());
 
   // Each content holds the lock for itself: closing a second one (the video's) lets the screen sleep.
   useEffect(() => {
@@ -65,51 +64,43 @@ export function RecipeDetailContent({ recipe, headerParts }: RecipeDetailContent
 
   const texts = L10n.texts;
   return (
-    <DetailScrollOffsetContext.Provider value={scrollOffset}>
-      <div
-        className="recipe-detail-content"
-        data-testid="recipe-detail-content"
-        onScroll={(event) => scrollOffset.update(event.currentTarget.scrollTop)}
-      >
-        <div className="recipe-detail-content__list">
-          {headerParts}
-          {recipe.userAllergens.hasConflicts && (
-            <RecipeDetailCardSliverWrapper inCard description={texts.recipeMyAllergensDescription} margin={{ top: 10 }} testId="my-allergens">
-              <RecipeMyAllergensBox recipe={recipe} />
-            </RecipeDetailCardSliverWrapper>
-          )}
-          {recipe.note !== '' && <RecipeNoteCardSlot recipe={recipe} form="card" onReload={onReload} />}
-          <RecipeDetailCardSliverWrapper inCard testId="times">
-            <RecipeInfoBox
-              entries={[
-                [texts.recipePreparation, recipe.prePreparationTime],
-                [texts.recipeCookingBaking, recipe.preparationTime],
-              ]}
-            />
-          </RecipeDetailCardSliverWrapper>
-          <RecipeNutritionSummaryBox recipe={recipe} />
-          <RecipeDetailCardSliverWrapper inCard testId="portions">
-            <RecipePortionsBox portions={portions} onIncrease={portionsIncrease} onDecrease={portionsDecrease} />
-          </RecipeDetailCardSliverWrapper>
-          <RecipeIngredientsSlot recipe={recipe} portions={portions} />
-          <RecipeProcessSlot recipe={recipe} portions={portions} selectProcess={selectProcess} processDone={processDone} />
-          <RecipeNoteCardSlot recipe={recipe} form="button" onReload={onReload} />
-          <RecipeCookedCardSlot recipe={recipe} />
-          <RecipeDetailCardSliverWrapper inCard title={texts.recipeStylesTitle} description={texts.recipeStylesDescription}>
-            <RecipeStylesBox recipe={recipe} />
-          </RecipeDetailCardSliverWrapper>
-          <RecipeDetailCardSliverWrapper inCard title={texts.recipeLimitationsTitle} description={texts.recipeLimitationsDescription}>
-            <RecipeLimitationsBox recipe={recipe} />
-          </RecipeDetailCardSliverWrapper>
-          <RecipeDetailCardSliverWrapper inCard title={texts.recipeCategoriesTitle} description={texts.recipeCategoriesDescription}>
-            <RecipeCategoriesBox recipe={recipe} />
-          </RecipeDetailCardSliverWrapper>
-          <RecipeDetailCardSliverWrapper inCard title={texts.recipeAllergensTitle} description={texts.recipeAllergensDescription}>
-            <RecipeAllergensBox recipe={recipe} />
-          </RecipeDetailCardSliverWrapper>
-          <NutritionTableBoxes recipe={recipe} />
-        </div>
-      </div>
-    </DetailScrollOffsetContext.Provider>
+    <DetailScrollList testId="recipe-detail-content">
+      {headerParts}
+      {recipe.userAllergens.hasConflicts && (
+        <RecipeDetailCardSliverWrapper inCard description={texts.recipeMyAllergensDescription} margin={{ top: 10 }} testId="my-allergens">
+          <RecipeMyAllergensBox recipe={recipe} />
+        </RecipeDetailCardSliverWrapper>
+      )}
+      {recipe.note !== '' && <RecipeNoteCardSlot recipe={recipe} form="card" onReload={onReload} />}
+      <RecipeDetailCardSliverWrapper inCard testId="times">
+        <RecipeInfoBox
+          entries={[
+            [texts.recipePreparation, recipe.prePreparationTime],
+            [texts.recipeCookingBaking, recipe.preparationTime],
+          ]}
+        />
+      </RecipeDetailCardSliverWrapper>
+      <RecipeNutritionSummaryBox recipe={recipe} />
+      <RecipeDetailCardSliverWrapper inCard testId="portions">
+        <RecipePortionsBox portions={portions} onIncrease={portionsIncrease} onDecrease={portionsDecrease} />
+      </RecipeDetailCardSliverWrapper>
+      <RecipeIngredientsSlot recipe={recipe} portions={portions} />
+      <RecipeProcessSlot recipe={recipe} portions={portions} selectProcess={selectProcess} processDone={processDone} />
+      <RecipeNoteCardSlot recipe={recipe} form="button" onReload={onReload} />
+      <RecipeCookedCardSlot recipe={recipe} />
+      <RecipeDetailCardSliverWrapper inCard title={texts.recipeStylesTitle} description={texts.recipeStylesDescription}>
+        <RecipeStylesBox recipe={recipe} />
+      </RecipeDetailCardSliverWrapper>
+      <RecipeDetailCardSliverWrapper inCard title={texts.recipeLimitationsTitle} description={texts.recipeLimitationsDescription}>
+        <RecipeLimitationsBox recipe={recipe} />
+      </RecipeDetailCardSliverWrapper>
+      <RecipeDetailCardSliverWrapper inCard title={texts.recipeCategoriesTitle} description={texts.recipeCategoriesDescription}>
+        <RecipeCategoriesBox recipe={recipe} />
+      </RecipeDetailCardSliverWrapper>
+      <RecipeDetailCardSliverWrapper inCard title={texts.recipeAllergensTitle} description={texts.recipeAllergensDescription}>
+        <RecipeAllergensBox recipe={recipe} />
+      </RecipeDetailCardSliverWrapper>
+      <NutritionTableBoxes recipe={recipe} />
+    </DetailScrollList>
   );
 }

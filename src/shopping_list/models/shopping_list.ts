@@ -181,3 +181,6 @@ export class ShoppingList {
     this.aggregate();
   }
 }
+
+// The service fetches this module on demand and takes the amount rule from it too.
+export { IngredientRecipeShoppingListItem };

@@ -6,9 +6,14 @@ import type { RecipeIngredient } from '../../feed/models/recipe_ingredient';
 import { SharedPreferencesService, shoppingListStateKey } from '../../app/base/services/shared_preferences_service';
 import type { User } from '../../user/models/user';
 import type { AggregatedShoppingListItem } from '../models/aggregated_shopping_list_item';
-import { IngredientRecipeShoppingListItem } from '../models/ingredient_recipe_shopping_list_item';
-import { ShoppingList } from '../models/shopping_list';
+import type { ShoppingList } from '../models/shopping_list';
 import type { ShoppingListItem } from '../models/shopping_list_item';
+
+/**
+ * The list model, with the slug library's tables, is fetched with the first
+ * answer: the shell holds this service from start-up, but not the model.
+ */
+const listModel = () => import('../models/shopping_list');
 
 /** What the shopping-list service needs of the REST client; tests hand in a fake. */
 export type ShoppingListRestClient = Pick<RestRepository, 'get' | 'post' | 'put' | 'patch' | 'delete'>;
@@ -49,6 +54,7 @@ export class ShoppingListService {
   }
 
   async addRecipeItem(recipe: Recipe, ingredient: RecipeIngredient, portions: number): Promise<ShoppingList> {
+    const { IngredientRecipeShoppingListItem } = await listModel();
     const body = JSON.stringify({
       recipeId: recipe.id,
       ingredient: ingredient.ingredientId,
@@ -119,6 +125,7 @@ export class ShoppingListService {
   }
 
   private async keep(answer: JsonObject): Promise<ShoppingList> {
+    const { ShoppingList } = await listModel();
     const list = ShoppingList.fromJson(answer, await this.storedState());
     this.shoppingList = list;
     return list;
