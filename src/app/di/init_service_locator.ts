@@ -96,9 +96,7 @@ export function initServiceLocator(locator: ServiceLocator = sl): void {
   locator.registerPerRequest(FCMService, (l) => new FCMService(l.get(UserService)));
 }
 
-/**
- * What the session container works with.
- */
+/** What the session container works with. */
 function sessionCollaborators(locator: ServiceLocator): SessionCollaborators {
   return {
     authentication: locator.get(BackendAuthenticationService),
