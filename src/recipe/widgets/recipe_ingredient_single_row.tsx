@@ -1,5 +1,5 @@
 import { unawaited } from '../../app/base/errors/unhandled_errors';
-import { requireConnection } from '../../app/base/services/require_connection';
+import { connectedOrNotify } from '../../app/base/snackbar/not_connected';
 import { ThemeProvider } from '../../app/base/theme/theme_provider';
 import { AssetIcon } from '../../app/base/widgets/asset_icon';
 import { editionAssetUrl } from '../../app/base/widgets/asset_url';
@@ -29,7 +29,7 @@ export function RecipeIngredientSingleRow({ shoppingList, ingredient, shoppingLi
   const icon = inShoppingList ? `icons/minus${ThemeProvider.isDark ? '-dark' : ''}.png` : 'icons/plus.png';
 
   const addRecipeToShoppingList = async () => {
-    if (!shoppingList || !(await requireConnection())) return;
+    if (!shoppingList || !(await connectedOrNotify())) return;
     const item = shoppingList.findItem(ingredient);
     if (item) unawaited(shoppingListBloc.add(new ShoppingListRecipeItemRemove(item, shoppingList)));
     else unawaited(shoppingListBloc.add(new ShoppingListAddRecipeItem(shoppingList, recipe, ingredient, portions)));

@@ -1,7 +1,7 @@
 import { Fragment, useState, type ReactNode } from 'react';
 import { useBlocBuildState, useBlocListener } from '../../app/base/bloc/bloc_widgets';
 import { unawaited } from '../../app/base/errors/unhandled_errors';
-import { requireConnection } from '../../app/base/services/require_connection';
+import { connectedOrNotify } from '../../app/base/snackbar/not_connected';
 import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
 import { themeColor, themeFontSize } from '../../app/base/theme/theme_variables';
 import { AssetIcon } from '../../app/base/widgets/asset_icon';
@@ -88,7 +88,7 @@ export function RecipeIngredientsBox({ recipe, portions, showAddAll }: RecipeIng
   };
 
   const addRecipeToShoppingList = async () => {
-    if (!(await requireConnection())) return;
+    if (!(await connectedOrNotify())) return;
     unawaited(shoppingListBloc.add(new ShoppingListAddRecipe(recipe, portions)));
   };
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBlocBuildState, useBlocListener } from '../../app/base/bloc/bloc_widgets';
 import { unawaited } from '../../app/base/errors/unhandled_errors';
 import { ScreenContext } from '../../app/base/models/screen_context';
-import { requireConnection } from '../../app/base/services/require_connection';
+import { connectedOrNotify } from '../../app/base/snackbar/not_connected';
 import { themeFontSize } from '../../app/base/theme/theme_variables';
 import { assetUrl, editionAssetUrl } from '../../app/base/widgets/asset_url';
 import { KodraButton } from '../../app/base/widgets/kodra_button';
@@ -79,7 +79,7 @@ export function ShoppingListPage() {
   };
 
   const deleteAll = async () => {
-    if (await requireConnection()) unawaited(bloc.add(new ShoppingListTruncate()));
+    if (await connectedOrNotify()) unawaited(bloc.add(new ShoppingListTruncate()));
   };
 
   const sections = (list: ShoppingList) => (

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { unawaited } from '../../app/base/errors/unhandled_errors';
 import { useNavigator } from '../../app/base/navigation/navigator';
 import { AnalyticsService } from '../../app/base/services/analytics_service';
-import { requireConnection } from '../../app/base/services/require_connection';
+import { connectedOrNotify } from '../../app/base/snackbar/not_connected';
 import { KodraButton } from '../../app/base/widgets/kodra_button';
 import { KodraButtonSize } from '../../app/base/widgets/kodra_button_size';
 import { KodraButtonStyle } from '../../app/base/widgets/kodra_button_style';
@@ -53,7 +53,7 @@ export function ShoppingListRecipeScreen({ shoppingList, recipe }: ShoppingListR
   }, [analytics, recipe]);
 
   const step = async (direction: 1 | -1) => {
-    if (!(await requireConnection())) return;
+    if (!(await connectedOrNotify())) return;
     const next = steppedPortions(portions, direction);
     setPortions(next);
     unawaited(bloc.add(new ShoppingListUpdateRecipePortions(recipe, next)));

@@ -5,7 +5,7 @@ import { createPortal } from 'react-dom';
 import { useBlocListener } from '../../app/base/bloc/bloc_widgets';
 import { unawaited } from '../../app/base/errors/unhandled_errors';
 import { BackDispatcher } from '../../app/base/navigation/back_dispatcher';
-import { requireConnection } from '../../app/base/services/require_connection';
+import { connectedOrNotify } from '../../app/base/snackbar/not_connected';
 import { L10n } from '../../l10n/l10n';
 import type { ShoppingListBloc } from '../bloc/shopping_list_bloc';
 import { ShoppingListAddUserItem } from '../bloc/shopping_list_event';
@@ -69,7 +69,7 @@ export function ShoppingListAddDialog({ bloc, onClose }: ShoppingListAddDialogPr
     if (phase !== 'ready' || sending.current) return;
     // Taken at once, so that a second tap during the connection check sends nothing more.
     sending.current = true;
-    const invalid = (await requireConnection()) ? validateUserItem(text) : undefined;
+    const invalid = (await connectedOrNotify()) ? validateUserItem(text) : undefined;
     if (invalid !== undefined) setProblem(invalid);
     if (invalid === null) unawaited(bloc.add(new ShoppingListAddUserItem(text)));
     else sending.current = false;

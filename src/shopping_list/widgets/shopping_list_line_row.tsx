@@ -1,5 +1,5 @@
 import { unawaited } from '../../app/base/errors/unhandled_errors';
-import { requireConnection } from '../../app/base/services/require_connection';
+import { connectedOrNotify } from '../../app/base/snackbar/not_connected';
 import { ThemeProvider } from '../../app/base/theme/theme_provider';
 import { AssetIcon } from '../../app/base/widgets/asset_icon';
 import { assetUrl, editionAssetUrl } from '../../app/base/widgets/asset_url';
@@ -28,7 +28,7 @@ export function ShoppingListLineRow({ line, shoppingList, bloc }: ShoppingListLi
   // A tick stays on the device, so it needs no connection.
   const toggle = () => unawaited(bloc.add(new ShoppingListItemToggle(line, shoppingList)));
   const remove = async () => {
-    if (await requireConnection()) unawaited(bloc.add(new ShoppingListItemRemove(line, shoppingList)));
+    if (await connectedOrNotify()) unawaited(bloc.add(new ShoppingListItemRemove(line, shoppingList)));
   };
 
   return (
