@@ -28,6 +28,7 @@ import { ArticleBloc } from '../../content/bloc/article_bloc';
 import { FCMService } from '../notifications/fcm_service';
 import { ShoppingListBloc } from '../../shopping_list/bloc/shopping_list_bloc';
 import { ShoppingListService } from '../../shopping_list/services/shopping_list_service';
+import { MealPlanBloc } from '../../plan/bloc/meal_plan_bloc';
 import { sl, type ServiceLocator } from './service_locator';
 
 /**
@@ -66,7 +67,7 @@ export function initServiceLocator(locator: ServiceLocator = sl): void {
   locator.registerPerRequest(ArticleBloc, (l) => new ArticleBloc(l.get(ContentService)));
   locator.registerShared(ShoppingListService, (l) => new ShoppingListService(l.get(UserService)));
   locator.registerShared(ShoppingListBloc, (l) => new ShoppingListBloc(l.get(ShoppingListService)));
-  // row 17: MealPlanBloc (registerShared)
+  locator.registerShared(MealPlanBloc, () => new MealPlanBloc());
   locator.registerShared(
     UserService,
     (l) => new UserService({ storage: platform().secureStorage, cloud: platform().cloud, activity: l.get(UserActivityService) }),

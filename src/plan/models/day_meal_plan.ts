@@ -1,4 +1,4 @@
-import validator from 'validator';
+import isISO8601 from 'validator/es/lib/isISO8601';
 import { dayOfYear } from '../../app/extensions/date_format';
 import { capitalize } from '../../app/extensions/string';
 import type { Recipe } from '../../feed/models/recipe';
@@ -26,7 +26,7 @@ function readDay(value: DocumentValue | undefined): Date {
   if (typeof value === 'string') {
     const date = dateOnly.exec(value);
     if (date) return new Date(Number(date[1]), Number(date[2]) - 1, Number(date[3]));
-    if (validator.isISO8601(value, { strict: true })) {
+    if (isISO8601(value, { strict: true })) {
       const parsed = new Date(value.replace(' ', 'T'));
       if (!Number.isNaN(parsed.getTime())) return parsed;
     }

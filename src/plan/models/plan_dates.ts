@@ -27,3 +27,18 @@ export function dayAndMonth(date: Date): string {
 export function weekdayName(date: Date): string {
   return new Intl.DateTimeFormat(AppConfig.instance.forcedLocale, { weekday: 'long' }).format(date);
 }
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The local calendar date as "YYYY-MM-DD", the form of the date picker's values. */
+export function isoDate(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Local midnight of a "YYYY-MM-DD" value (any time part after it is ignored); null for anything else. */
+export function fromIsoDate(value: string): Date | null {
+  const match = /^(\d{4})-(\d\d)-(\d\d)/.exec(value);
+  if (!match) return null;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return isoDate(date) === match[0] ? date : null;
+}

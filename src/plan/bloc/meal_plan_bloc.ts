@@ -1,0 +1,115 @@
+import { Bloc, type Emitter } from '../../app/base/bloc/bloc';
+import { NotFoundException } from '../../app/base/exceptions/app_exception';
+import { ConnectionService } from '../../app/base/services/connection_service';
+import { L10n } from '../../l10n/l10n';
+import type { DayMealPlan } from '../models/day_meal_plan';
+import { MealPlan } from '../models/meal_plan';
+import { MealPlanService } from '../services/meal_plan_service';
+import { MealPlanFailure } from './meal_plan_failure';
+import {
+  LoadCurrentIntervalPlan,
+  LoadMealPlan,
+  LoadNextIntervalPlan,
+  LoadPreviousIntervalPlan,
+  UpdateDayPlan,
+  type MealPlanEvent,
+} from './meal_plan_event';
+import {
+  MealDayPlanUpdated,
+  MealDayPlanUpdateFailed,
+  MealDayPlanUpdating,
+  MealPlanLoaded,
+  MealPlanLoading,
+  MealPlanLoadingFailed,
+  type MealPlanState,
+} from './meal_plan_state';
+
+type LoadEvent = LoadMealPlan | LoadPreviousIntervalPlan | LoadNextIntervalPlan | LoadCurrentIntervalPlan;
+
+export type MealPlanBlocCollaborators = {
+  service: Pick<MealPlanService, 'mealPlanDay' | 'mealPlanDays' | 'updateDayPlan'>;
+  isConnected: () => Promise<boolean>;
+  now: () => Date;
+};
+
+function ownCollaborators(): MealPlanBlocCollaborators {
+  return { service: new MealPlanService(), isConnected: () => ConnectionService.isConnected(), now: () => new Date() };
+}
+
+/**
+ * The plan screens' week and their road to the stored days: loads a week and
+ * stores a changed day.
+ *
+ * Handlers are not queued. Of overlapping loads only the one started last shows
+ * its week or its failure, so a slow answer for a week the user has already
+ * left never replaces the week shown. A day counts as updated only once it is
+ * stored; a move stores the target day before the day it leaves.
+ */
+export class MealPlanBloc extends Bloc<MealPlanEvent, MealPlanState> {
+  private loads = 0;
+
+  constructor(private readonly collaborators: MealPlanBlocCollaborators = ownCollaborators()) {
+    super(new MealPlanLoaded(MealPlan.empty(collaborators.now()), false));
+    const load = (event: LoadEvent, emit: Emitter<MealPlanState>) => this.load(event, emit);
+    this.on(LoadMealPlan, load);
+    this.on(LoadPreviousIntervalPlan, load);
+    this.on(LoadNextIntervalPlan, load);
+    this.on(LoadCurrentIntervalPlan, load);
+    this.on(UpdateDayPlan, (event, emit) => this.update(event, emit));
+  }
+
+  private async load(event: LoadEvent, emit: Emitter<MealPlanState>): Promise<void> {
+    const load = ++this.loads;
+    const isCurrent = () => load === this.loads;
+    emit(new MealPlanLoading());
+    try {
+      const currentWeek = MealPlan.empty(this.collaborators.now());
+      if (!(await this.collaborators.isConnected())) {
+        if (isCurrent()) emit(new MealPlanLoadingFailed(L10n.texts.notConnected));
+        return;
+      }
+      const week = this.weekOf(event, currentWeek);
+      week.mergeDayPlans(await this.collaborators.service.mealPlanDays(week));
+      if (isCurrent()) emit(new MealPlanLoaded(week));
+    } catch (error) {
+      const failure = new MealPlanFailure(error);
+      if (isCurrent()) emit(new MealPlanLoadingFailed(failure.message));
+      failure.raise();
+    }
+  }
+
+  /** Always a new week: the event's week stays as it is. */
+  private weekOf(event: LoadEvent, currentWeek: MealPlan): MealPlan {
+    if (event instanceof LoadPreviousIntervalPlan) return MealPlan.back(event.plan);
+    if (event instanceof LoadNextIntervalPlan) return MealPlan.forward(event.plan);
+    if (event instanceof LoadCurrentIntervalPlan) return MealPlan.empty(event.plan.firstDay);
+    return currentWeek;
+  }
+
+  private async update(event: UpdateDayPlan, emit: Emitter<MealPlanState>): Promise<void> {
+    emit(new MealDayPlanUpdating());
+    try {
+      await this.collaborators.service.updateDayPlan(await this.dayToWrite(event.dayPlan, event.merge));
+      if (event.movedFrom) await this.collaborators.service.updateDayPlan(event.movedFrom);
+      emit(new MealDayPlanUpdated(event.plan));
+    } catch (error) {
+      const failure = new MealPlanFailure(error);
+      emit(new MealDayPlanUpdateFailed(failure.message));
+      failure.raise();
+    }
+  }
+
+  /** A merge adds the day's recipes to the stored day, which keeps its own date and time. */
+  private async dayToWrite(dayPlan: DayMealPlan, merge: boolean): Promise<DayMealPlan> {
+    if (!merge) return dayPlan;
+    let stored: DayMealPlan;
+    try {
+      stored = await this.collaborators.service.mealPlanDay(dayPlan.day);
+    } catch (error) {
+      if (!(error instanceof Error && error.constructor === NotFoundException)) throw error;
+      stored = dayPlan;
+    }
+    stored.merge(dayPlan);
+    return stored;
+  }
+}

@@ -1,0 +1,36 @@
+import { AuthenticationException } from '../../app/base/exceptions/app_exception';
+import { failureText } from '../../app/base/exceptions/failure_text';
+import { L10n } from '../../l10n/l10n';
+
+/**
+ * How the meal-plan container treats a failed load or store. A refused session
+ * shows its own text; a dropped connection or a wait that timed out is the
+ * user's network and shows the not-connected text. Anything else, the
+ * database's own "unavailable" among it, is a fault: it shows its text form,
+ * is printed and raised again, so that it reaches the crash reporter.
+ */
+export class MealPlanFailure {
+  constructor(readonly error: unknown) {}
+
+  private get isAuthentication(): boolean {
+    return this.error instanceof Error && this.error.constructor === AuthenticationException;
+  }
+
+  // The web platform's own kinds for a connection that dropped and a wait that ran out.
+  private get isLostConnection(): boolean {
+    return this.error instanceof DOMException && (this.error.name === 'NetworkError' || this.error.name === 'TimeoutError');
+  }
+
+  get message(): string {
+    if (this.isAuthentication) return (this.error as Error).message;
+    if (this.isLostConnection) return L10n.texts.notConnected;
+    return failureText(this.error);
+  }
+
+  /** Call last in the handler's failure branch. */
+  raise(): void {
+    if (this.isAuthentication || this.isLostConnection) return;
+    console.log(failureText(this.error));
+    throw this.error;
+  }
+}
