@@ -232,4 +232,22 @@ export interface AppLocalizations {
   readonly mealTypeLunch: string;
   readonly mealTypeSnack: string;
   readonly mealTypeDinner: string;
+  readonly weekPlanTitle: string;
+  /** Read out for the app bar's calendar button. */
+  readonly weekPlanCurrentWeek: string;
+  readonly weekPlanPreviousWeek: string;
+  readonly weekPlanNextWeek: string;
+  readonly dayPlanNothingPlanned: string;
+  /** Read out for the app bar's button that opens the day sheet. */
+  readonly dayPlanMore: string;
+  readonly dayPlanShowRecipe: string;
+  readonly dayPlanChangeMealType: string;
+  readonly dayPlanChangeRecipeDay: string;
+  readonly dayPlanCopyRecipe: string;
+  readonly dayPlanRemoveRecipe: string;
+  readonly dayPlanChangeDay: string;
+  readonly dayPlanCopyDay: string;
+  readonly dayPlanRemoveDay: string;
+  readonly datePickerCancel: string;
+  readonly datePickerConfirm: string;
 }

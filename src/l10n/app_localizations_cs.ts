@@ -218,4 +218,20 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly mealTypeLunch = 'Oběd';
   readonly mealTypeSnack = 'Svačina';
   readonly mealTypeDinner = 'Večeře';
+  readonly weekPlanTitle = 'Týdenní jídelníčky';
+  readonly weekPlanCurrentWeek = 'Aktuální týden';
+  readonly weekPlanPreviousWeek = 'Předchozí týden';
+  readonly weekPlanNextWeek = 'Následující týden';
+  readonly dayPlanNothingPlanned = 'Zatím není nic v plánu';
+  readonly dayPlanMore = 'Další možnosti';
+  readonly dayPlanShowRecipe = 'Zobrazit recept';
+  readonly dayPlanChangeMealType = 'Změnit typ jídla';
+  readonly dayPlanChangeRecipeDay = 'Změnit den receptu';
+  readonly dayPlanCopyRecipe = 'Zkopírovat recept do dne';
+  readonly dayPlanRemoveRecipe = 'Odebrat recept z plánu';
+  readonly dayPlanChangeDay = 'Změnit den plánu';
+  readonly dayPlanCopyDay = 'Zkopírovat plán do dne';
+  readonly dayPlanRemoveDay = 'Odebrat plán na tento den';
+  readonly datePickerCancel = 'Zrušit';
+  readonly datePickerConfirm = 'OK';
 }

@@ -219,4 +219,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly mealTypeLunch = 'Lunch';
   readonly mealTypeSnack = 'Snack';
   readonly mealTypeDinner = 'Dinner';
+  readonly weekPlanTitle = 'Weekly plans';
+  readonly weekPlanCurrentWeek = 'Current week';
+  readonly weekPlanPreviousWeek = 'Previous week';
+  readonly weekPlanNextWeek = 'Next week';
+  readonly dayPlanNothingPlanned = "You don't have any plans yet";
+  readonly dayPlanMore = 'More';
+  readonly dayPlanShowRecipe = 'Show recipe';
+  readonly dayPlanChangeMealType = 'Change meal type';
+  readonly dayPlanChangeRecipeDay = 'Change recipe day';
+  readonly dayPlanCopyRecipe = 'Copy recipe to another day';
+  readonly dayPlanRemoveRecipe = 'Remove recipe from plan';
+  readonly dayPlanChangeDay = 'Change plan day';
+  readonly dayPlanCopyDay = 'Copy plan to another day';
+  readonly dayPlanRemoveDay = 'Remove plan for the day';
+  readonly datePickerCancel = 'Cancel';
+  readonly datePickerConfirm = 'OK';
 }

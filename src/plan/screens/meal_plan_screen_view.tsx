@@ -1,8 +1,7 @@
-import { TabPlaceholderPage } from '../../app/base/app_screen/tab_placeholder_page';
 import { Navigator } from '../../app/base/navigation/navigator';
 import type { TabScreenProps } from '../../app/base/navigation/tab_screen_interface';
-import { L10n } from '../../l10n/l10n';
+import { MealPlanWeekPage } from './meal_plan_week_page';
 
 export function MealPlanScreenView({ navigatorKey }: TabScreenProps) {
-  return <Navigator navigatorKey={navigatorKey} root={<TabPlaceholderPage title={L10n.texts.tabPlans} testId="meal-plan-screen" />} />;
+  return <Navigator navigatorKey={navigatorKey} root={<MealPlanWeekPage />} />;
 }

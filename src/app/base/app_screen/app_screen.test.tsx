@@ -19,8 +19,8 @@ import { ShoppingList } from '../../../shopping_list/models/shopping_list';
 import type { ShoppingListService } from '../../../shopping_list/services/shopping_list_service';
 import { AppScreen } from './app_screen';
 
-// The feed tabs load their lists from containers this test does not build; the shell only
-// needs real pages in their own navigators.
+// The feed and plans tabs load their lists from containers this test does not build; the shell
+// only needs real pages in their own navigators.
 vi.mock('../../../feed/screens/home_feed_screen', async () => {
   const { placeholderTab } = await import('./placeholder_tab.test_helper');
   return { HomeFeedScreen: placeholderTab('home-feed-screen', 'tabRecipes') };
@@ -28,6 +28,10 @@ vi.mock('../../../feed/screens/home_feed_screen', async () => {
 vi.mock('../../../feed/screens/favourites_feed_screen', async () => {
   const { placeholderTab } = await import('./placeholder_tab.test_helper');
   return { FavouritesFeedScreen: placeholderTab('favourites-feed-screen', 'tabMine') };
+});
+vi.mock('../../../plan/screens/meal_plan_screen', async () => {
+  const { placeholderTab } = await import('./placeholder_tab.test_helper');
+  return { MealPlanScreen: placeholderTab('meal-plan-screen', 'tabPlans') };
 });
 vi.mock('../../../shopping_list/screens/shopping_list_screen', async () => {
   const { placeholderTab } = await import('./placeholder_tab.test_helper');

@@ -1,7 +1,9 @@
-import { IonItem, IonLabel } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { themeFontSize } from '../theme/theme_variables';
 import { assetUrl } from './asset_url';
+import './menu_item.css';
 
 /** How tall a `MenuItem` row is drawn. */
 export type MenuItemDensity = 'compact' | 'standard' | 'comfortable';
@@ -18,28 +20,31 @@ export type MenuItemProps = {
   testId?: string;
 };
 
-/** A dense list row with a chevron. */
+/**
+ * A dense list row with a chevron. Drawn with plain elements: the row appears
+ * on lazily loaded screens, and Ionic's item would bring its code into the
+ * start-up bundle.
+ */
 export function MenuItem({ title, icon, leading, onTap, visualDensity, testId }: MenuItemProps) {
-  const front = leading ?? (icon && <img src={assetUrl(icon)} alt="" style={{ width: '23px', maxHeight: '20px', objectFit: 'contain' }} />);
-  return (
-    <IonItem
-      button={Boolean(onTap)}
-      detail
-      onClick={onTap}
-      lines="none"
-      data-testid={testId}
-      style={{
-        '--padding-start': '8px',
-        '--inner-padding-end': '8px',
-        '--min-height': `${rowHeights[visualDensity ?? 'compact']}px`,
-      } as CSSProperties}
-    >
-      {front && (
-        <div slot="start" style={{ width: '40px', height: '20px', display: 'flex', alignItems: 'center', justifyContent: 'center', margin: 0 }}>
-          {front}
-        </div>
-      )}
-      <IonLabel style={{ fontSize: themeFontSize('profile-list-item') }}>{title}</IonLabel>
-    </IonItem>
+  const front =
+    leading ?? (icon && <span className="kodra-menu-item-icon" aria-hidden="true" style={{ backgroundImage: `url("${assetUrl(icon)}")` }} />);
+  const content = (
+    <>
+      {front && <span className="kodra-menu-item-leading">{front}</span>}
+      <span className="kodra-menu-item-title" style={{ fontSize: themeFontSize('profile-list-item') }}>
+        {title}
+      </span>
+      <IonIcon className="kodra-menu-item-chevron" icon={chevronForward} aria-hidden="true" />
+    </>
+  );
+  const style = { minHeight: `${rowHeights[visualDensity ?? 'compact']}px` };
+  return onTap ? (
+    <button type="button" className="kodra-menu-item" onClick={onTap} data-testid={testId} style={style}>
+      {content}
+    </button>
+  ) : (
+    <div className="kodra-menu-item" data-testid={testId} style={style}>
+      {content}
+    </div>
   );
 }
