@@ -1,6 +1,8 @@
 import { FireStoreAPIPath, type PlanOwner } from '../../app/api/firestore/fire_store_api_path';
 import { FireStoreRepository } from '../../app/api/firestore/fire_store_repository';
+import { sl } from '../../app/di/service_locator';
 import { dayOfYear } from '../../app/extensions/date_format';
+import { UserService } from '../../user/services/user_service';
 import { DayMealPlan } from '../models/day_meal_plan';
 import type { MealPlan } from '../models/meal_plan';
 import { addDays } from '../models/plan_dates';
@@ -12,18 +14,18 @@ import { addDays } from '../models/plan_dates';
 export class MealPlanRepository {
   constructor(
     private readonly fireStore: FireStoreRepository = new FireStoreRepository(),
-    /** Whose plans; the signed-in user when not given. */
-    private readonly owner?: () => PlanOwner,
+    /** Whose plans: the user service's signed-in user unless told otherwise. */
+    private readonly owner: () => PlanOwner = () => sl.get(UserService),
   ) {}
 
   /** Replaces the day's whole document with the day. */
   async storeDayPlan(dayPlan: DayMealPlan): Promise<void> {
-    await this.fireStore.setData(dayPlan.toMap(), FireStoreAPIPath.userDayPlan(dayPlan.day, this.owner?.()));
+    await this.fireStore.setData(dayPlan.toMap(), FireStoreAPIPath.userDayPlan(dayPlan.day, this.owner()));
   }
 
   /** The stored day of the date; `NotFoundException` when it was never stored. */
   getMealPlanDay(date: Date): Promise<DayMealPlan> {
-    return this.fireStore.documentFuture(FireStoreAPIPath.userDayPlans(date, this.owner?.()), String(dayOfYear(date)), (data) =>
+    return this.fireStore.documentFuture(FireStoreAPIPath.userDayPlans(date, this.owner()), String(dayOfYear(date)), (data) =>
       DayMealPlan.fromMap(data),
     );
   }
@@ -39,7 +41,7 @@ export class MealPlanRepository {
     const years = await Promise.all(
       firstDaysOfYears.map((first) =>
         this.fireStore.collectionFuture(
-          FireStoreAPIPath.userDayPlans(first, this.owner?.()),
+          FireStoreAPIPath.userDayPlans(first, this.owner()),
           (collection) => collection.where('dayOfYear', '>=', dayOfYear(first)).orderBy('dayOfYear').limit(week.dayCount),
           (data) => DayMealPlan.fromMap(data),
         ),

@@ -15,7 +15,7 @@ import { Recipe } from '../../feed/models/recipe';
 import { ResultsFeedScreen } from '../../feed/screens/results_feed_screen';
 import { FeedService } from '../../feed/services/feed_service';
 import { L10n } from '../../l10n/l10n';
-import { RecipeDetailScreen } from '../../recipe/screens/recipe_detail_screen';
+import { RecipeDetailScreen } from '../../recipe/screens/recipe_detail_opener';
 import { SessionBloc } from '../../user/bloc/session_bloc';
 import { UserService } from '../../user/services/user_service';
 import { MealPlanBloc } from '../bloc/meal_plan_bloc';
