@@ -119,7 +119,7 @@ test('offline, a like on a card shows the not-connected message and the count go
   const heart = card.getByTestId('recipe-list-favourite-toggle');
   await context.setOffline(true);
   await heart.click();
-  await expect(page.getByText(notConnected)).toBeVisible();
+  await expect(page.getByTestId('snack-bar').getByText(notConnected)).toBeVisible();
   await expect(card.getByTestId('recipe-list-card-likes')).toHaveText(likes ?? '');
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
 });

@@ -81,7 +81,7 @@ test('offline, a like shows the not-connected message and goes back', async ({ p
   const pressed = await like.getAttribute('aria-pressed');
   await context.setOffline(true);
   await like.click();
-  await expect(page.getByText('Nejste připojení k internetu, připojte se a zkuste to znovu')).toBeVisible();
+  await expect(page.getByTestId('snack-bar').getByText('Nejste připojení k internetu, připojte se a zkuste to znovu')).toBeVisible();
   await expect(like).toHaveAttribute('aria-pressed', pressed ?? 'false');
   await expect(detail.getByTestId('detail-like-count')).toHaveText(count ?? '');
 });
