@@ -69,7 +69,7 @@ async function pickDate(page: Page, day: CalendarDay): Promise<void> {
     await expect(month).toContainText(wanted);
   }
   await picker.locator(`.calendar-day[data-year="${day.year}"][data-month="${day.month}"][data-day="${day.day}"]`).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('plan-date-picker-sheet').getByRole('button', { name: 'OK' }).click();
   await expect(picker).toHaveCount(0);
 }
 

@@ -4,15 +4,15 @@ import { useEffect, useReducer, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../app/base/bloc/bloc_widgets';
 import { unawaited } from '../../app/base/errors/unhandled_errors';
 import { useNavigator } from '../../app/base/navigation/navigator';
-import { ConnectionService } from '../../app/base/services/connection_service';
+import { connectedOrNotify } from '../../app/base/snackbar/not_connected';
 import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
 import { Loading } from '../../app/base/widgets/loading';
 import { sl } from '../../app/di/service_locator';
 import { FeedType } from '../../feed/models/feed_type';
-import { FilterContext } from '../../feed/models/filter_context';
+import { FilterBloc } from '../../feed/bloc/filter_bloc';
 import { FilterContextState } from '../../feed/models/filter_context_state';
 import { Recipe } from '../../feed/models/recipe';
-import { ResultsFeedScreen } from '../../feed/screens/results_feed_screen';
+import { openVirtualCategory } from '../../feed/screens/results_feed_opener';
 import { FeedService } from '../../feed/services/feed_service';
 import { L10n } from '../../l10n/l10n';
 import { RecipeDetailScreen } from '../../recipe/screens/recipe_detail_opener';
@@ -62,9 +62,15 @@ function dayRecipesFilter(dayPlan: DayMealPlan): FilterContextState {
  * after which the week is loaded again.
  */
 export function DayPlanScreen({ plan, dayPlan }: DayPlanScreenProps) {
-  const [{ bloc, userService, sessionBloc, feedService }] = useState(() => {
+  const [{ bloc, userService, sessionBloc, filterBloc, feedService }] = useState(() => {
     const userService = sl.get(UserService);
-    return { bloc: sl.get(MealPlanBloc), userService, sessionBloc: sl.get(SessionBloc), feedService: new FeedService(userService) };
+    return {
+      bloc: sl.get(MealPlanBloc),
+      userService,
+      sessionBloc: sl.get(SessionBloc),
+      filterBloc: sl.get(FilterBloc),
+      feedService: new FeedService(userService),
+    };
   });
   const navigator = useNavigator();
   const texts = L10n.texts;
@@ -105,23 +111,18 @@ export function DayPlanScreen({ plan, dayPlan }: DayPlanScreenProps) {
   };
 
   const pickRecipe = async (meal: MealPlanMealType) => {
-    if (!(await ConnectionService.isConnected())) {
-      SnackBarFactory.show(L10n.texts.notConnected);
-      return;
-    }
+    if (!(await connectedOrNotify())) return;
     const onRecipePicked = (recipe: Recipe) => {
       navigator.pop();
       const known = [...(recipes ?? [])];
       store(addPickedRecipe(plan, dayPlan, meal, recipe, known));
       setRecipes(known);
     };
-    void navigator.push(
-      <ResultsFeedScreen
-        filterContext={FilterContext.virtualCategory}
-        title={`${MealPlan.mealTypeToString(meal)} ${dayPlan.dateToString()}`}
-        onRecipePicked={onRecipePicked}
-      />,
-    );
+    void openVirtualCategory(navigator, filterBloc.filters, {
+      filter: null,
+      title: `${MealPlan.mealTypeToString(meal)} ${dayPlan.dateToString()}`,
+      onRecipePicked,
+    });
   };
 
   const openDatePicker = (pending: PendingDateAction, label: string) => {

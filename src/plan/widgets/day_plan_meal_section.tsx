@@ -1,10 +1,14 @@
+import { useState } from 'react';
 import { ActionHeader } from '../../app/base/widgets/action_header';
+import { sl } from '../../app/di/service_locator';
+import { FilterBloc } from '../../feed/bloc/filter_bloc';
+import { FilterContextState } from '../../feed/models/filter_context_state';
 import type { Recipe } from '../../feed/models/recipe';
-import { RecipeListCard } from '../../feed/widgets/recipe_list_card';
+import { RecipeCarousel } from '../../feed/models/recipe_carousel';
+import { RecipeListCarousel } from '../../feed/widgets/recipe_list_carousel';
 import { L10n } from '../../l10n/l10n';
 import { MealPlan } from '../models/meal_plan';
 import type { MealPlanMealType } from '../models/meal_plan_meal_type';
-import './day_plan_meal_section.css';
 import './plan_card.css';
 
 export type DayPlanMealSectionProps = {
@@ -17,17 +21,17 @@ export type DayPlanMealSectionProps = {
 
 /** One meal of the day: its title with an add button, and its recipes in a row, or a card that invites to plan one. */
 export function DayPlanMealSection({ meal, recipes, onAdd, onRecipeTapped }: DayPlanMealSectionProps) {
+  const [filterBloc] = useState(() => sl.get(FilterBloc));
   return (
     <section data-testid={`day-plan-meal-${meal}`}>
       <ActionHeader title={MealPlan.mealTypeToString(meal)} onPressed={onAdd} />
       {recipes.length > 0 ? (
-        <div className="day-plan-recipes">
-          {recipes.map((recipe) => (
-            <div key={recipe.id} className="day-plan-recipe">
-              <RecipeListCard recipe={recipe} onRecipePicked={onRecipeTapped} wrapText={false} />
-            </div>
-          ))}
-        </div>
+        // Without a title the row has no link to further results.
+        <RecipeListCarousel
+          carousel={new RecipeCarousel(null, null, null, new FilterContextState(), [...recipes])}
+          filterBloc={filterBloc}
+          onRecipePicked={onRecipeTapped}
+        />
       ) : (
         <button type="button" className="plan-card" onClick={onAdd} style={{ margin: '5px 10px 10px', padding: '24px 10px', textAlign: 'center', fontSize: '15px' }}>
           {L10n.texts.dayPlanNothingPlanned}
