@@ -19,7 +19,7 @@ import { ShoppingList } from '../../../shopping_list/models/shopping_list';
 import type { ShoppingListService } from '../../../shopping_list/services/shopping_list_service';
 import { AppScreen } from './app_screen';
 
-// The feed and plans tabs load their lists from containers this test does not build; the shell
+// The feed, plans and shopping-list tabs load their lists from containers this test does not build; the shell
 // only needs real pages in their own navigators.
 vi.mock('../../../feed/screens/home_feed_screen', async () => {
   const { placeholderTab } = await import('./placeholder_tab.test_helper');
