@@ -47,18 +47,18 @@ test('the ingredients of a recipe at 6 portions join the list, merged and rescal
   await expect(eggs.getByTestId('ingredient-amount')).toHaveText('6 ks');
   await detail.getByTestId('ingredients-add-all').click();
   await expect(detail.locator('[data-testid="ingredient-row"][data-in-shopping-list="false"]')).toHaveCount(0);
-  // Eggs and salt merge with those of recipe 2: 8 + 5 - 2 lines.
-  await expect(badge(page)).toHaveText('11');
+  // Eggs merge with those of recipe 2; the salt counted in pinches stays beside the teaspoon: 8 + 5 - 1 lines.
+  await expect(badge(page)).toHaveText('12');
 
   await detail.getByTestId('detail-back-button').click();
   await openShoppingList(page);
   const amounts = [
     ['Vejce', '9 ks'],
-    ['Sůl', '4 lžička'],
     ['Avokádo', '3 ks'],
     ['Chilli vločky', '0,7 ks'],
   ];
   for (const [name, amount] of amounts) await expect(line(page, name).getByTestId('shopping-list-line-amount')).toHaveText(amount);
+  await expect(line(page, 'Sůl').getByTestId('shopping-list-line-amount')).toHaveText(['1 lžička', '3 špetka']);
 
   await line(page, 'Avokádo').getByTestId('shopping-list-tick').click();
   await expect(line(page, 'Avokádo')).toHaveAttribute('data-ticked', 'true');
@@ -82,11 +82,11 @@ test('the ingredients of a recipe at 6 portions join the list, merged and rescal
   await dialog.getByTestId('shopping-list-add-cancel').click();
   await expect(dialog).toHaveCount(0);
   await expect(line(page, 'šampón').getByTestId('shopping-list-user-marker')).toBeVisible();
-  await expect(badge(page)).toHaveText('12');
+  await expect(badge(page)).toHaveText('13');
 
   await line(page, 'Avokádo').getByTestId('shopping-list-remove').click();
   await expect(line(page, 'Avokádo')).toHaveCount(0);
-  await expect(badge(page)).toHaveText('11');
+  await expect(badge(page)).toHaveText('12');
 
   await shoppingList(page).getByTestId('shopping-list-delete-all').click();
   await expect(shoppingList(page).getByText('Zatím nemáte žádné suroviny v nákupním seznamu')).toBeVisible();

@@ -49,6 +49,22 @@ describe('ShoppingList.fromJson', () => {
     ]);
   });
 
+  it('merges like items only when they count one unit; lines of one slug share their tick', () => {
+    const pinch = recipeJson(3, [line(30, 7, 'Máslo', 2, 'lžíce')]);
+    const json = answer();
+    (json.recipeCart as Json[]).push({ recipe_data: pinch, cart_data: [ingredientEntry(30, 'Máslo', 1)] });
+    const list = read(json);
+    const butter = list.aggregatedShoppingListItems.filter((item) => item.slug === butterSlug);
+    expect(butter.map((item) => [item.amountAsString, item.ids])).toEqual([
+      ['175 g', [10, 20]],
+      ['1 lžíce', [30]],
+    ]);
+
+    butter[1].toggle();
+    list.aggregate();
+    expect(list.aggregatedShoppingListItems.filter((item) => item.slug === butterSlug).map((item) => item.ticked)).toEqual([true, true]);
+  });
+
   it('merges manual entries whose names give one slug', () => {
     const json = { recipeCart: [{ recipe_data: recipeA, cart_data: [manualEntry(1, 'Sůl '), manualEntry(2, 'sul')] }] };
     expect(read(json).aggregatedShoppingListItems.map(lineView)).toEqual([['sul', 'Sůl ', 0, '', 'ingredient', [1, 2], false]]);

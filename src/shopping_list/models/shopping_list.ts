@@ -83,10 +83,10 @@ export class ShoppingList {
   aggregate({ initialState = this.state }: { initialState?: readonly string[] } = {}): void {
     const ticked = new Set(initialState);
     const lines: AggregatedShoppingListItem[] = [];
-    const firstLineOfSlug = new Map<string, AggregatedShoppingListItem>();
+    const firstLineOfKind = new Map<string, AggregatedShoppingListItem>();
     for (const item of this.itemList) {
       // Typed items are never merged, even under one slug.
-      const line = isRecipeItem(item) ? firstLineOfSlug.get(item.slug) : undefined;
+      const line = isRecipeItem(item) ? firstLineOfKind.get(mergeKey(item)) : undefined;
       if (line) {
         line.amount = tidyAmount(line.amount + (item as RecipeItem).amount);
         line.ids.push(item.remoteId);
@@ -94,7 +94,7 @@ export class ShoppingList {
       }
       const started = this.startLine(item, ticked.has(item.slug));
       lines.push(started);
-      if (!firstLineOfSlug.has(started.slug)) firstLineOfSlug.set(started.slug, started);
+      if (isRecipeItem(item) && !firstLineOfKind.has(mergeKey(item))) firstLineOfKind.set(mergeKey(item), started);
     }
     this.lines = lines;
   }
@@ -169,7 +169,7 @@ export class ShoppingList {
       item.slug,
       item.ingredientName,
       item.amount,
-      fromIngredient ? item.ingredient.description : '',
+      unitOf(item),
       ticked,
       fromIngredient ? 'ingredientId' : 'ingredient',
       [item.remoteId],
@@ -180,6 +180,20 @@ export class ShoppingList {
     this.itemList = this.itemList.filter((item) => !removed(item));
     this.aggregate();
   }
+}
+
+/** The unit a recipe item's amount is counted in: its ingredient's, none for an entry of the recipe's own. */
+function unitOf(item: RecipeItem): string {
+  return item instanceof IngredientRecipeShoppingListItem ? item.ingredient.description : '';
+}
+
+/**
+ * Items merge into one line under one slug only when their amounts count the
+ * same unit: a teaspoon and three pinches of salt are not four teaspoons. Two
+ * lines of one slug share their tick, as twin typed items do.
+ */
+function mergeKey(item: RecipeItem): string {
+  return `${item.slug}\u0000${unitOf(item).trim().toLocaleLowerCase('cs')}`;
 }
 
 // The service fetches this module on demand and takes the amount rule from it too.
