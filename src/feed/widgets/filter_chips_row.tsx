@@ -28,15 +28,17 @@ export function FilterChipsRow({ filterBloc, feedBloc, context }: FilterChipsRow
   // The item names follow the user's energy unit.
   useBlocState(sessionBloc);
   const state = filterBloc.filters.state(context);
-  if (state.count === 0) return null;
+  // Ids the catalogue does not hold have no chip, so such a selection takes no room either.
+  const chosen = state.count === 0 ? [] : chosenFilterItems(filterBloc.filters, state);
+  if (chosen.length === 0) return null;
   return (
     <div className="filter-chips-row" data-testid="filter-chips-row">
-      {chosenFilterItems(filterBloc.filters, state).map((chosen) => (
+      {chosen.map((entry) => (
         <FilterDeleteChip
-          key={`${chosen.group.code}:${chosen.item.id}`}
-          label={chosen.item.name}
+          key={`${entry.group.code}:${entry.item.id}`}
+          label={entry.item.name}
           space={5}
-          onDeleted={() => void changeFilterOfList(filterBloc, feedBloc, removalOf(context, chosen))}
+          onDeleted={() => void changeFilterOfList(filterBloc, feedBloc, removalOf(context, entry))}
         />
       ))}
     </div>

@@ -141,6 +141,11 @@ describe('StickyResultsFeedAppBar', () => {
     rerender(<p />);
     show();
     expect(screen.queryByTestId('filter-chips-row')).toBeNull();
+    // an id that the catalogue does not hold (a stored filter may name one) has no chip and takes no room
+    state.filters.set('categories', [99]);
+    rerender(<p />);
+    show();
+    expect(screen.queryByTestId('filter-chips-row')).toBeNull();
   });
 
   it('offline, a chip stays, nothing is sent and the snack bar says why', async () => {
