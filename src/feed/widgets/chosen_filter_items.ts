@@ -19,15 +19,18 @@ export type ChosenFilterItem = {
  * name one) has no chip.
  */
 export function chosenFilterItems(filters: Filters, state: FilterContextState): ChosenFilterItem[] {
-  const chosen: ChosenFilterItem[] = [];
-  for (const group of filters.groups) {
+  return filters.groups.flatMap((group) => {
     const partOfRange = usesRangeSelection(group.template);
-    const ids = state.selectedByGroup(group);
-    const ordered = partOfRange ? [...ids].sort((a, b) => a - b) : ids;
-    for (const id of ordered) {
-      const item = group.items.find((candidate) => candidate.id === id);
-      if (item) chosen.push({ group, item, partOfRange });
-    }
-  }
-  return chosen;
+    const items = chosenItemsOfGroup(group, state);
+    if (partOfRange) items.sort((a, b) => a.id - b.id);
+    return items.map((item) => ({ group, item, partOfRange }));
+  });
+}
+
+/** The group's chosen items in the order they were chosen, without the ids the group does not hold. */
+export function chosenItemsOfGroup(group: FilterGroup, state: FilterContextState): FilterTypeInterface[] {
+  return state
+    .selectedByGroup(group)
+    .map((id) => group.items.find((item) => item.id === id))
+    .filter((item): item is FilterTypeInterface => item !== undefined);
 }

@@ -6,6 +6,7 @@ import { AppConfig } from '../../app/config/app_config';
 import { L10n } from '../../l10n/l10n';
 import { FilterGroupUnSelect, FilterSelect } from '../bloc/filter_event';
 import type { FilterTypeInterface } from '../models/filter_type_interface';
+import { chosenItemsOfGroup } from './chosen_filter_items';
 import type { FilterPickerProps } from './filter_chip_picker';
 import { FilterDeleteChip } from './filter_delete_chip';
 import { FilterItemSheet } from './filter_item_sheet';
@@ -20,10 +21,7 @@ export function FilterAutocomplete({ filterBloc, filters, context, group }: Filt
   const [search, setSearch] = useState('');
   const [open, setOpen] = useState(false);
   const state = filters.state(context);
-  const chosen = state
-    .selectedByGroup(group)
-    .map((id) => group.items.find((item) => item.id === id))
-    .filter((item): item is FilterTypeInterface => item !== undefined);
+  const chosen = chosenItemsOfGroup(group, state);
 
   const toggle = async (item: FilterTypeInterface) => {
     if (await connectedOrNotify()) void filterBloc.add(new FilterSelect(context, group, item));
