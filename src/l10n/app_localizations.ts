@@ -58,6 +58,78 @@ export interface AppLocalizations {
   /** The placeholder page of an app link. */
   readonly deepLinkOpening: string;
 
+  // Profile tab
+  readonly profileNotLoggedIn: string;
+  readonly profilePersonalSettings: string;
+  readonly profileAllergens: string;
+  readonly profileMacroNutrients: string;
+  readonly profileAppSettings: string;
+  readonly profileCredentials: string;
+  readonly profileSupport: string;
+  readonly profileRateApp: string;
+  readonly profileBugReport: string;
+  readonly profileTerms: string;
+  readonly profilePrivacy: string;
+  readonly profileRemove: string;
+  readonly profileLogOut: string;
+  /** The sign-out button of an anonymous user. */
+  readonly profileStartOver: string;
+  readonly profileCreateAccountText: string;
+  readonly profileCreateAccount: string;
+  /** The version line: the installed version name and build number. */
+  profileVersion(version: string, build: string): string;
+
+  // Settings changes
+  /** A change could not be stored for a reason the backend did not explain. */
+  readonly settingsSaveFailed: string;
+
+  // Allergens screen
+  readonly allergensTitle: string;
+  readonly allergensIntroduction: string;
+  readonly allergensIngredientsTitle: string;
+  readonly allergensNoIngredient: string;
+  readonly allergensSearchHint: string;
+  /** The filter catalogue has no ingredient list to choose from. */
+  readonly allergensNoCatalogue: string;
+  /** Accessible names of an entry's button. */
+  allergenChoose(name: string): string;
+  allergenUnchoose(name: string): string;
+
+  // App settings screen
+  readonly settingsOffersTitle: string;
+  readonly settingsOffersRow: string;
+  readonly settingsOffersSubtitle: string;
+  readonly settingsUnitsTitle: string;
+  readonly settingsUnitsRow: string;
+  readonly settingsUnitsSubtitle: string;
+  readonly settingsThemeTitle: string;
+  readonly settingsThemeSystem: string;
+  readonly settingsThemeLight: string;
+  readonly settingsThemeDark: string;
+
+  // Macronutrient targets screen
+  readonly macroIntroduction: string;
+  /** The calculator sentence in three runs; the second is the link. */
+  readonly macroCalculatorSentence: readonly [string, string, string];
+  readonly macroTargetsTitle: string;
+  readonly macroTotal: string;
+  readonly macroFieldInvalid: string;
+
+  // Credentials and account removal
+  readonly editTitle: string;
+  readonly editFirstName: string;
+  readonly editLastName: string;
+  readonly editEmail: string;
+  readonly editNewPassword: string;
+  readonly editSave: string;
+  readonly removeText: string;
+  readonly removeButton: string;
+  readonly removeConfirmTitle: string;
+  readonly removeConfirmMessage: string;
+  readonly removeConfirmCancel: string;
+  readonly removeConfirmDelete: string;
+  readonly removeFailed: string;
+
   // Shared controls
   /** Accessible name of an icon-only add button. */
   readonly add: string;

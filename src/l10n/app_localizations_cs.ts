@@ -52,6 +52,85 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly resetPasswordFailed = 'Při změně hesla došlo k chybě';
   readonly deepLinkOpening = 'Otevírám recept…';
 
+  // Profile tab
+  readonly profileNotLoggedIn = 'Nepřihlášen - založte si účet';
+  readonly profilePersonalSettings = 'Osobní nastavení';
+  readonly profileAllergens = 'Mé alergeny / suroviny';
+  readonly profileMacroNutrients = 'Nastavení makroživin';
+  readonly profileAppSettings = 'Nastavení aplikace';
+  readonly profileCredentials = 'Přihlašovací údaje';
+  readonly profileSupport = 'Podpora';
+  readonly profileRateApp = 'Ohodnotit aplikaci';
+  readonly profileBugReport = 'Nahlásit chybu nebo problém';
+  readonly profileTerms = 'Obchodní podmínky';
+  readonly profilePrivacy = 'Zásady ochrany osobních údajů';
+  readonly profileRemove = 'Odstranit kompletně můj profil';
+  readonly profileLogOut = 'Odhlásit se z aplikace';
+  readonly profileStartOver = 'Zrušit nastavení a začít znovu';
+  readonly profileCreateAccountText = 'Založte si osobní účet pro zálohu a synchronizaci Vašeho nastavení a preferencí';
+  readonly profileCreateAccount = 'Založit účet';
+  profileVersion(version: string, build: string): string {
+    return `Verze aplikace ${version}, (build ${build})`;
+  }
+
+  // Settings changes
+  readonly settingsSaveFailed = 'Změnu se nepodařilo uložit. Zkuste to prosím znovu.';
+
+  // Allergens screen
+  readonly allergensTitle = 'Mé alergeny / suroviny';
+  readonly allergensIntroduction =
+    'Vyberte alergeny, případně níže vlastní suroviny, na jejichž možný výskyt vás aplikace u receptu upozorní.';
+  readonly allergensIngredientsTitle = 'Vlastní omezení surovin';
+  readonly allergensNoIngredient = 'Vyberte surovinu na kterou máte alergii';
+  readonly allergensSearchHint = 'Hledání v surovinách';
+  readonly allergensNoCatalogue = 'Seznam surovin teď není k dispozici. Zkuste to prosím později.';
+  allergenChoose(name: string): string {
+    return `Vybrat: ${name}`;
+  }
+  allergenUnchoose(name: string): string {
+    return `Zrušit výběr: ${name}`;
+  }
+
+  // App settings screen
+  readonly settingsOffersTitle = 'Nabídka produktů';
+  readonly settingsOffersRow = 'Zobrazovat nabídku produktů';
+  readonly settingsOffersSubtitle = 'Zajímají vás další produkty KodraDilmar týkající se zdravého stravování?';
+  readonly settingsUnitsTitle = 'Energetické jednotky';
+  readonly settingsUnitsRow = 'Jednotky';
+  readonly settingsUnitsSubtitle = 'Jaké jednotky chcete používat napříč aplikací';
+  readonly settingsThemeTitle = 'Grafické téma';
+  readonly settingsThemeSystem = 'Dle systému';
+  readonly settingsThemeLight = 'Světlé';
+  readonly settingsThemeDark = 'Tmavé';
+
+  // Macronutrient targets screen
+  readonly macroIntroduction =
+    'Níže si zadejte v gramech vaše cílové denní hodnoty jednotlivých makroživin. Z nich se budou počítat procenta denních dávek u jednotlivých receptů.';
+  readonly macroCalculatorSentence = [
+    'Pokud je neznáte, můžete si je orientačně vypočítat na ',
+    'kalorické kalkulačce',
+    ' na stránkách KodraDilmar.',
+  ] as const;
+  readonly macroTargetsTitle = 'Cílové denní výživové hodnoty';
+  readonly macroTotal = 'Váš denní energetický příjem';
+  readonly macroFieldInvalid = 'Hodnota musí být celé číslo větší než 0';
+
+  // Credentials and account removal
+  readonly editTitle = 'Přihlašovací údaje';
+  readonly editFirstName = 'Jméno';
+  readonly editLastName = 'Příjmení';
+  readonly editEmail = 'E-mail (nelze změnit)';
+  readonly editNewPassword = 'Nové heslo (volitelně)';
+  readonly editSave = 'Uložit';
+  readonly removeText =
+    'Odstraněním profilu z aplikace dojde ke smazání všech dat o uživateli včetně personifikovaného nastavení. Požadavek na odstranění účtu bude předán administrátorovi a ten ho v nejbližší době odstraní.';
+  readonly removeButton = 'Smazat profil z aplikace';
+  readonly removeConfirmTitle = 'Opravdu smazat profil?';
+  readonly removeConfirmMessage = 'Smažou se všechna vaše data včetně nastavení. Tento krok nelze vrátit.';
+  readonly removeConfirmCancel = 'Zrušit';
+  readonly removeConfirmDelete = 'Smazat';
+  readonly removeFailed = 'Profil se nepodařilo odstranit. Zkuste to prosím znovu.';
+
   // Shared controls
   readonly add = 'Přidat';
   readonly back = 'Zpět';

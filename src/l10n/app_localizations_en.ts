@@ -51,6 +51,84 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly resetPasswordFailed = 'Failed to reset password';
   readonly deepLinkOpening = 'Opening the recipe…';
 
+  // Profile tab
+  readonly profileNotLoggedIn = 'Not logged in - create an account';
+  readonly profilePersonalSettings = 'Personal settings';
+  readonly profileAllergens = 'My allergens / raw materials';
+  readonly profileMacroNutrients = 'Macronutrient settings';
+  readonly profileAppSettings = 'App Settings';
+  readonly profileCredentials = 'My credentials';
+  readonly profileSupport = 'Support';
+  readonly profileRateApp = 'Rate application';
+  readonly profileBugReport = 'Report a bug or problem';
+  readonly profileTerms = 'Terms and Conditions';
+  readonly profilePrivacy = 'Privacy Policy';
+  readonly profileRemove = 'Remove my profile completely';
+  readonly profileLogOut = 'Log out of the app';
+  readonly profileStartOver = 'Reset settings and start over';
+  readonly profileCreateAccountText = 'Create a personal account to backup and synchronize your settings and preferences';
+  readonly profileCreateAccount = 'Create account';
+  profileVersion(version: string, build: string): string {
+    return `Version ${version}, (build ${build})`;
+  }
+
+  // Settings changes
+  readonly settingsSaveFailed = 'The change could not be saved. Please try again.';
+
+  // Allergens screen
+  readonly allergensTitle = 'My allergens/ingredients';
+  readonly allergensIntroduction = 'Select allergens or custom ingredients below that the app will alert you to for the recipe.';
+  readonly allergensIngredientsTitle = 'Custom ingredient restrictions';
+  readonly allergensNoIngredient = 'Select the ingredient you are allergic to';
+  readonly allergensSearchHint = 'Search ingredients';
+  readonly allergensNoCatalogue = 'The list of ingredients is not available right now. Please try again later.';
+  allergenChoose(name: string): string {
+    return `Choose: ${name}`;
+  }
+  allergenUnchoose(name: string): string {
+    return `Unchoose: ${name}`;
+  }
+
+  // App settings screen
+  readonly settingsOffersTitle = 'Product Offers';
+  readonly settingsOffersRow = 'Display Product Offers';
+  readonly settingsOffersSubtitle = 'Are you interested in other Sorvenka products related to healthy eating?';
+  readonly settingsUnitsTitle = 'Energy Units';
+  readonly settingsUnitsRow = 'Units';
+  readonly settingsUnitsSubtitle = 'What units would you like to use across the app?';
+  readonly settingsThemeTitle = 'Graphic Theme';
+  readonly settingsThemeSystem = 'System Default';
+  readonly settingsThemeLight = 'Light';
+  readonly settingsThemeDark = 'Dark';
+
+  // Macronutrient targets screen
+  readonly macroIntroduction =
+    'Enter your target daily values in grams for each macronutrient below. These will be used to calculate the percentages of daily servings for each recipe.';
+  readonly macroCalculatorSentence = [
+    "If you don't know them, you can calculate them roughly at ",
+    ' calorie calculator',
+    ' on the Sorvenka website.',
+  ] as const;
+  readonly macroTargetsTitle = 'Target Daily Nutrient Values';
+  readonly macroTotal = 'Your daily energy intake';
+  readonly macroFieldInvalid = 'The value must be an integer greater than 0';
+
+  // Credentials and account removal
+  readonly editTitle = 'Credentials';
+  readonly editFirstName = 'Name';
+  readonly editLastName = 'Surname';
+  readonly editEmail = 'Email (cannot be changed)';
+  readonly editNewPassword = 'New password (optional)';
+  readonly editSave = 'Save';
+  readonly removeText =
+    'Removing the profile from the app will delete all user data, including personalized settings. The request to remove the account will be passed to the administrator who will remove it as soon as possible.';
+  readonly removeButton = 'Delete profile from app';
+  readonly removeConfirmTitle = 'Delete your profile?';
+  readonly removeConfirmMessage = 'All your data, your settings included, will be deleted. This cannot be undone.';
+  readonly removeConfirmCancel = 'Cancel';
+  readonly removeConfirmDelete = 'Delete';
+  readonly removeFailed = 'The profile could not be removed. Please try again.';
+
   // Shared controls
   readonly add = 'Add';
   readonly back = 'Back';

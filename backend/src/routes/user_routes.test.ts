@@ -241,6 +241,17 @@ describe('settings', () => {
     expect(refreshed.body).toEqual(user);
   });
 
+  it('refuses a target out of range with a message for the user, and keeps the stored targets', async () => {
+    const user = await standIn.registerAnonymous();
+    const answer = await standIn.call('POST', 'settings.php?', {
+      token: user.token as string,
+      form: [['type', 'userSettings'], ['userSettings', '{"kcalkj":false,"notifications":true,"adverts":false,"carbohydrates":50,"proteins":1,"fats":9999}']],
+    });
+    expect(answer).toEqual({ status: 200, body: { status: 'error', message: 'Tuky musí být v rozmezí 0 až 2000 g denně.' } });
+    const refreshed = await standIn.call('GET', 'register.php', { token: user.token as string });
+    expect(refreshed.body).toEqual(user);
+  });
+
   it('changes names and, only when given, the password', async () => {
     const registered = await standIn.call('POST', 'register.php', {
       form: [['email', 'jmena@example.com'], ['password', 'puvodni-heslo'], ['tac', 'true'], ['anonymousToken', '']],

@@ -10,6 +10,8 @@ import type { Preferences, UserStore } from '../services/user_store';
 
 const MIN_PASSWORD = 6;
 const MAX_TEXT = 200;
+const MAX_GRAMS = 2000;
+const targetNames: Record<string, string> = { carbohydrates: 'Sacharidy', proteins: 'Bílkoviny', fats: 'Tuky' };
 
 const messages = {
   email: 'Zadejte platný e-mail.',
@@ -232,9 +234,9 @@ export function parsePreferences(text: string): Preferences {
   };
   const readGrams = (key: string): number => {
     const entry = settings[key];
-    if (typeof entry !== 'number' || !Number.isInteger(entry) || entry < 0 || entry > 2000) {
-      throw badRequest(`Hodnota „${key}“ musí být celé číslo od 0 do 2000.`);
-    }
+    if (typeof entry !== 'number' || !Number.isInteger(entry)) throw badRequest(`Hodnota „${key}“ musí být celé číslo.`);
+    // A target out of range is the user's choice, which the app shows them.
+    if (entry < 0 || entry > MAX_GRAMS) throw refusal(`${targetNames[key] ?? key} musí být v rozmezí 0 až ${MAX_GRAMS} g denně.`);
     return entry;
   };
   return {

@@ -8,6 +8,11 @@ export const WebPages = {
     en: 'https://www.vi-rizadev.example/en/privacy-policy',
   },
   termsOfUse: { cs: 'https://www.vi-rizadev.example/cs/obchodni-podminky', en: 'https://www.vi-rizadev.example/en/terms-of-use' },
+  bugReport: { cs: 'https://www.vi-rizadev.example/cs/nahlasit-chybu', en: 'https://www.vi-rizadev.example/en/report-a-bug' },
+  calorieCalculator: {
+    cs: 'https://www.vi-rizadev.example/cs/kaloricka-kalkulacka',
+    en: 'https://www.vi-rizadev.example/en/calorie-calculator',
+  },
 } as const satisfies Record<string, WebPage>;
 
 /** The address of `page` for a locale such as "cs" or "en_GB"; Czech for any other. */

@@ -20,6 +20,7 @@ import { SessionBloc } from '../../user/bloc/session_bloc';
 import { RegisterBloc } from '../../user/bloc/register_bloc';
 import { LoginBloc } from '../../user/bloc/login_bloc';
 import { ResetPasswordBloc } from '../../user/bloc/reset_password_bloc';
+import { SettingsBloc } from '../../user/bloc/settings/settings_bloc';
 import { BackendAuthenticationService } from '../../user/services/backend_authentication_service';
 import type { SessionCollaborators } from '../../user/bloc/session_collaborators';
 import { RecipeService } from '../../recipe/services/recipe_service';
@@ -79,7 +80,10 @@ export function initServiceLocator(locator: ServiceLocator = sl): void {
     BackendAuthenticationService,
     (l) => new BackendAuthenticationService({ userService: l.get(UserService), activity: l.get(UserActivityService) }),
   );
-  // row 23: SettingsBloc (registerPerRequest)
+  locator.registerPerRequest(
+    SettingsBloc,
+    (l) => new SettingsBloc({ userService: l.get(UserService), sessionBloc: l.get(SessionBloc), filterBloc: l.get(FilterBloc) }),
+  );
   locator.registerPerRequest(
     RegisterBloc,
     (l) => new RegisterBloc({ userService: l.get(UserService), sessionBloc: l.get(SessionBloc) }),

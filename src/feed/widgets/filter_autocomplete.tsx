@@ -63,7 +63,7 @@ export function FilterAutocomplete({ filterBloc, filters, context, group }: Filt
       {open && (
         <FilterItemSheet
           group={group}
-          state={state}
+          isChosen={(item) => state.isItemSelected(group, item)}
           search={search}
           onSearchChanged={setSearch}
           onToggle={(item) => void toggle(item)}

@@ -4,6 +4,7 @@ import type { InAppReview } from './in_app_review';
 export class LocalInAppReview implements InAppReview {
   available = true;
   requests = 0;
+  storeListingOpened = 0;
 
   async isAvailable(): Promise<boolean> {
     return this.available;
@@ -11,5 +12,9 @@ export class LocalInAppReview implements InAppReview {
 
   async requestReview(): Promise<void> {
     this.requests++;
+  }
+
+  async openStoreListing(): Promise<void> {
+    this.storeListingOpened++;
   }
 }

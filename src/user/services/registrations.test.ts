@@ -6,6 +6,7 @@ import { localPlatform } from '../../platform/platform_local';
 import { LoginBloc } from '../bloc/login_bloc';
 import { RegisterBloc } from '../bloc/register_bloc';
 import { ResetPasswordBloc } from '../bloc/reset_password_bloc';
+import { SettingsBloc } from '../bloc/settings/settings_bloc';
 import { BackendAuthenticationService } from './backend_authentication_service';
 import { AppPreferences } from '../models/app_preferences';
 import { AppReviewService } from './app_review_service';
@@ -27,7 +28,7 @@ describe('user service registrations', () => {
     expect(locator.get(AppReviewService)).not.toBe(locator.get(AppReviewService));
   });
 
-  it.each<ServiceType<object>>([RegisterBloc, LoginBloc, ResetPasswordBloc, BackendAuthenticationService])('makes a new %o per request', (type) => {
+  it.each<ServiceType<object>>([RegisterBloc, LoginBloc, ResetPasswordBloc, BackendAuthenticationService, SettingsBloc])('makes a new %o per request', (type) => {
     expect(locator.get(type)).not.toBe(locator.get(type));
   });
 });

@@ -19,7 +19,7 @@ import { ShoppingList } from '../../../shopping_list/models/shopping_list';
 import type { ShoppingListService } from '../../../shopping_list/services/shopping_list_service';
 import { AppScreen } from './app_screen';
 
-// The feed, plans and shopping-list tabs load their lists from containers this test does not build; the shell
+// The feed, plans, shopping-list and profile tabs read containers this test does not build; the shell
 // only needs real pages in their own navigators.
 vi.mock('../../../feed/screens/home_feed_screen', async () => {
   const { placeholderTab } = await import('./placeholder_tab.test_helper');
@@ -36,6 +36,10 @@ vi.mock('../../../plan/screens/meal_plan_screen', async () => {
 vi.mock('../../../shopping_list/screens/shopping_list_screen', async () => {
   const { placeholderTab } = await import('./placeholder_tab.test_helper');
   return { ShoppingListScreen: placeholderTab('shopping-list-screen', 'tabShoppingList') };
+});
+vi.mock('../../../user/screens/user_profile_screen', async () => {
+  const { placeholderTab } = await import('./placeholder_tab.test_helper');
+  return { UserProfileScreen: placeholderTab('user-profile-screen', 'tabProfile') };
 });
 
 const names = ['home', 'favourites', 'plans', 'shopping_list', 'profile'];
