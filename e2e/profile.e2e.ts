@@ -77,7 +77,7 @@ test('an anonymous user sees the header, the support rows with the rating, a web
   await expect(profile.getByTestId('user-profile-name')).toHaveText('Nepřihlášen - založte si účet');
   await expect(profile.getByTestId('user-profile-create-account')).toContainText('Založte si osobní účet');
   await expect(profile.getByTestId('profile-sign-out')).toHaveText('Zrušit nastavení a začít znovu');
-  await expect(profile.getByTestId('profile-support').locator('.menu-item')).toHaveText([
+  await expect(profile.getByTestId('profile-support').locator('.kodra-menu-item')).toHaveText([
     'Ohodnotit aplikaci',
     'Nahlásit chybu nebo problém',
     'Obchodní podmínky',
@@ -248,4 +248,26 @@ test('removing the profile asks first, sends one removal and lands on the introd
   const answer = await request.get(`${backendUrl}/restv2/register.php`, { headers: { Authorization: `Bearer ${String(user.token)}` } });
   expect(answer.status()).toBe(401);
   expect(await faults()).toEqual([]);
+});
+
+test('targets changed from the day plan show in its totals at once', async ({ page, request }) => {
+  await openApp(page, await registerAnonymousUser(request));
+  await tab(page, 'PLÁNY').click();
+  await expect(page.getByTestId('week-range')).toBeVisible({ timeout: 20_000 });
+  // the first day of the week that can still be planned: today
+  await page.locator('[data-testid="week-day"][data-editable="true"]').first().click();
+  await expect(page.getByTestId('day-plan-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Přidat: Oběd' }).click();
+  await page.getByTestId('results-feed-screen').getByTestId('recipe-list-card').first().click();
+  const carbohydrates = page.getByTestId('day-plan-bar').filter({ hasText: 'Sacharidy' }).getByRole('img');
+  await expect(carbohydrates).toHaveAttribute('aria-label', /^\d+ %, \d+ z 50 g$/);
+  const grams = Number(/, (\d+) z/.exec((await carbohydrates.getAttribute('aria-label')) ?? '')?.[1]);
+
+  await page.getByTestId('day-plan-summary').click();
+  const screen = page.getByTestId('macro-nutrient-screen');
+  await screen.getByTestId('macro-carbohydrates-input').fill('200');
+  await screen.getByText('Cílové denní výživové hodnoty').click();
+  await expect(screen.getByTestId('macro-total')).toHaveText(`${4 * 200 + 4 * 110 + 9 * 130} kcal`);
+  await screen.getByTestId('page-back').click();
+  await expect(carbohydrates).toHaveAttribute('aria-label', `${Math.floor((grams / 200) * 100)} %, ${grams} z 200 g`);
 });

@@ -20,7 +20,7 @@ async function showProfile(record = userRecord(), review: { available?: boolean;
   return { ...setup, navigatorKey, page: screen.getByTestId('user-profile-screen') };
 }
 
-const supportRows = (page: HTMLElement) => [...within(page).getByTestId('profile-support').querySelectorAll('.menu-item')].map((row) => row.textContent);
+const supportRows = (page: HTMLElement) => [...within(page).getByTestId('profile-support').querySelectorAll('.kodra-menu-item')].map((row) => row.textContent);
 
 describe('the profile tab', () => {
   it.each([

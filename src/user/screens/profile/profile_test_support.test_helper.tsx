@@ -80,7 +80,7 @@ export async function setUpProfile(record: JsonObject = userRecord()): Promise<P
     signOut: vi.fn(async () => userService.deleteUser()),
     removeAccount: vi.fn(async () => userService.deleteUser()),
   };
-  const sessionBloc = new SessionBloc({ authentication, userService, shoppingList: { loaded: true }, push: { store: async () => {} } });
+  const sessionBloc = new SessionBloc({ authentication, userService, shoppingList: { loaded: true, forget: async () => {} }, push: { store: async () => {} } });
   await sessionBloc.add(new UserLoggedIn(userService.user));
   let loads = 0;
   const filterBloc = new FilterBloc({
