@@ -91,7 +91,7 @@ test('the device back button does the same, and at the root of the recipes tab l
   await pushPage(page, 'Nastavení');
   const pressBack = () => page.evaluate(() => (window as unknown as Hooks).kodraLocal.appEvents.pressBack());
   expect(await pressBack()).toBe(true);
-  await expect(page.getByText('Nastavení')).toHaveCount(0);
+  await expect(page.getByText('Nastavení', { exact: true })).toHaveCount(0);
   await expect(tab(page, 'PROFIL')).toHaveAttribute('aria-selected', 'true');
   expect(await pressBack()).toBe(true);
   await expect(tab(page, 'RECEPTY')).toHaveAttribute('aria-selected', 'true');
