@@ -28,6 +28,7 @@ import {
   UserSettingsScreen,
   WebViewScreen,
 } from './profile/profile_screens';
+import './profile/profile_screen.css';
 
 export function UserProfileScreenView({ navigatorKey }: TabScreenProps) {
   return <Navigator navigatorKey={navigatorKey} root={<UserProfilePage />} />;
@@ -111,7 +112,7 @@ function UserProfilePage() {
   ].filter(Boolean);
 
   return (
-    <IonContent data-testid="user-profile-screen">
+    <IonContent className="profile-screen" data-testid="user-profile-screen">
       <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <div style={{ height: '16px' }} />
         <UserProfileHeader user={shownUser} onCreateAccount={() => open(<RegistrationScreen />)} />

@@ -18,6 +18,7 @@ import { UserService } from '../../services/user_service';
 import { AllergenEntryRow } from '../../widgets/allergen_entry_row';
 import { UserIngredientAutocomplete } from '../../widgets/user_ingredient_autocomplete';
 import { useSettingsBloc } from './use_settings_bloc';
+import './profile_screen.css';
 
 /** The catalogue's ingredient list; none while the catalogue has no such group. */
 function ingredientsGroup(filterBloc: FilterBloc): FilterGroup | null {
@@ -52,7 +53,7 @@ export function UserAllergensScreen() {
   const selectedIcon = assetUrl('assets/images/icons/cancel-light-dark.png');
   const addIcon = editionAssetUrl(AppConfig.instance.assetsPrefix, 'icons/plus.png');
   return (
-    <IonPage data-testid="user-allergens-screen">
+    <IonPage className="profile-screen" data-testid="user-allergens-screen">
       <PageAppBar title={texts.allergensTitle} />
       <IonContent>
         <div style={{ padding: '0 8px' }}>

@@ -23,6 +23,7 @@ import { UserService } from '../../services/user_service';
 import { EnergyUnitToggle } from '../../widgets/energy_unit_toggle';
 import { useSettingsBloc } from './use_settings_bloc';
 import './user_macro_nutrient_screen.css';
+import './profile_screen.css';
 
 type Texts = Record<MacroNutrientKey, string>;
 
@@ -95,7 +96,7 @@ export function UserMacroNutrientScreen() {
   const [before, link, after] = texts.macroCalculatorSentence;
 
   return (
-    <IonPage data-testid="macro-nutrient-screen">
+    <IonPage className="profile-screen" data-testid="macro-nutrient-screen">
       <PageAppBar title={texts.profileMacroNutrients} />
       <IonContent>
         <div className="macro-nutrients" style={{ color: themeColor('darkTextColor') }}>

@@ -17,6 +17,7 @@ import { UserProfileChanged } from '../../bloc/settings/settings_event';
 import { SettingsActionFinished, SettingsActionStarted } from '../../bloc/settings/settings_state';
 import { UserService } from '../../services/user_service';
 import { useSettingsBloc } from './use_settings_bloc';
+import './profile_screen.css';
 
 const fieldBox: CSSProperties = { background: themeColor('chipColor'), borderRadius: '9px', border: 'none' };
 const emailBox: CSSProperties = { ...fieldBox, background: '#E0E0E0' };
@@ -52,7 +53,7 @@ export function UserProfileEditScreen() {
   };
 
   return (
-    <IonPage data-testid="profile-edit-screen">
+    <IonPage className="profile-screen" data-testid="profile-edit-screen">
       <PageAppBar title={texts.editTitle} />
       <IonContent>
         <Form formKey={form} style={{ padding: '8px' }}>

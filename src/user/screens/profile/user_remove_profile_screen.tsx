@@ -12,6 +12,7 @@ import { SessionBloc } from '../../bloc/session_bloc';
 import { UserRemoveAccount, type SessionEvent } from '../../bloc/session_event';
 import { SessionUserNotAuthenticated, type SessionState } from '../../bloc/session_state';
 import { ConfirmDialog } from '../../widgets/confirm_dialog';
+import './profile_screen.css';
 
 export type UserRemoveProfileScreenProps = {
   /** The shared session; the named route leaves it to the locator. */
@@ -52,7 +53,7 @@ export function UserRemoveProfileScreen({ sessionBloc: given }: UserRemoveProfil
   };
 
   return (
-    <IonPage data-testid="remove-profile-screen">
+    <IonPage className="profile-screen" data-testid="remove-profile-screen">
       <PageAppBar title={texts.profileRemove} />
       <IonContent>
         <div style={{ padding: '16px' }}>

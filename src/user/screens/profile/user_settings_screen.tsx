@@ -18,6 +18,7 @@ import { UserService } from '../../services/user_service';
 import { EnergyUnitToggle } from '../../widgets/energy_unit_toggle';
 import { SettingsRow, SettingsSwitch } from '../../widgets/settings_row';
 import { useSettingsBloc } from './use_settings_bloc';
+import './profile_screen.css';
 
 const themeLabels: Record<ThemeMode, () => string> = {
   system: () => L10n.texts.settingsThemeSystem,
@@ -66,7 +67,7 @@ export function UserSettingsScreen() {
   };
 
   return (
-    <IonPage data-testid="user-settings-screen">
+    <IonPage className="profile-screen" data-testid="user-settings-screen">
       <PageAppBar title={texts.profileAppSettings} />
       <IonContent>
         <div style={{ padding: '8px' }}>
