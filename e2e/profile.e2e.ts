@@ -3,7 +3,10 @@ import { randomUUID } from 'node:crypto';
 import { backendUrl, openApp, registerAnonymousUser } from './support';
 
 type User = Record<string, unknown>;
-type Hooks = { kodraLocal: { crashReporter: { records: { fatal: boolean; message: string }[] } } };
+type Hooks = {
+  kodraLocal: { crashReporter: { records: { fatal: boolean; message: string }[] } };
+  kodraNavigation: { pushNamed(route: string): void; depth(name: string): number };
+};
 
 const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 const currentTab = (page: Page) => page.locator('.app-tab[data-current="true"]');
@@ -270,4 +273,22 @@ test('targets changed from the day plan show in its totals at once', async ({ pa
   await expect(screen.getByTestId('macro-total')).toHaveText(`${4 * 200 + 4 * 110 + 9 * 130} kcal`);
   await screen.getByTestId('page-back').click();
   await expect(carbohydrates).toHaveAttribute('aria-label', `${Math.floor((grams / 200) * 100)} %, ${grams} z 200 g`);
+});
+
+test('the named profile routes open their screens above the tabs, and back closes them', async ({ page, request }) => {
+  await openApp(page, await registerAnonymousUser(request));
+  await expect(page.getByTestId('home-feed-screen').getByTestId('recipe-list-card').first()).toBeVisible({ timeout: 20_000 });
+  for (const [route, screen] of [
+    ['/profile/edit', 'profile-edit-screen'],
+    ['/profile/remove', 'remove-profile-screen'],
+    ['/profile/notifications', 'user-settings-screen'],
+    ['/profile/macronutrients', 'macro-nutrient-screen'],
+    ['/profile/allergens', 'user-allergens-screen'],
+  ]) {
+    await page.evaluate((name) => (window as unknown as Hooks).kodraNavigation.pushNamed(name), route);
+    await expect(page.getByTestId(screen)).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as Hooks).kodraNavigation.depth('global'))).toBe(1);
+    await page.getByTestId(screen).getByTestId('page-back').click();
+    await expect(page.getByTestId(screen)).toHaveCount(0);
+  }
 });

@@ -12,7 +12,7 @@ const local = localPlatform(() => ({ baseUrl: window.location.origin, token: sl.
 (window as unknown as { kodraLocal: typeof local }).kodraLocal = local;
 // ...and push pages of their own on the navigators.
 installNavigationTestHook();
-// ...and sign out, as the profile tab will.
+// ...and sign out, as the profile tab does.
 installSessionTestHook();
 
 void main({ platform: local, apiUrl: window.location.origin, container: document.getElementById('root')! });
