@@ -21,8 +21,10 @@ const appUrl = `http://127.0.0.1:${appPort}/`;
 // Their own build folders, so that a browser-test run at the same time keeps its own.
 const outDir = resolve('node_modules/.cache/bench-dist');
 const blankOutDir = resolve('node_modules/.cache/bench-blank-dist');
-// A wheel step of a quick flick, one per frame or so.
-const wheelStep = 600;
+// The list is scrolled by the browser's own synthetic scroll gestures (as its smoothness
+// benchmarks do), at the steady speed of a brisk flick through a list.
+const scrollSpeed = 3000;
+const gestureDistance = 6000;
 // Lighthouse's mobile profile: a 4× slower CPU and a slow 4G link.
 const slowCpuRate = 4;
 const slow4g = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
@@ -117,13 +119,17 @@ function instrument(stored) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') bench.firstPaint = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
-  new MutationObserver(() => {
-    for (const id of ['home-feed-screen', 'favourites-feed-screen']) {
+  const lists = ['home-feed-screen', 'favourites-feed-screen'];
+  const watcher = new MutationObserver(() => {
+    for (const id of lists) {
       if (bench.seen[id] === undefined && document.querySelector(`[data-testid="${id}"] [data-testid="recipe-list-card"]`)) {
         bench.seen[id] = performance.now();
       }
     }
-  }).observe(document, { childList: true, subtree: true });
+    // Its work would count against the frames while scrolling.
+    if (lists.every((id) => bench.seen[id] !== undefined)) watcher.disconnect();
+  });
+  watcher.observe(document, { childList: true, subtree: true });
   // Frame times while `frames` is a list: the gaps between animation frames.
   let last = null;
   const tick = (now) => {
@@ -193,17 +199,27 @@ async function run(browser, { user, recipes, cpuRate = 1, network = null, scroll
     result.firstCards = await page.evaluate(() => window.__bench.seen);
 
     const box = await mine.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const longTasksBefore = await page.evaluate(() => {
       window.__bench.frames = [];
       return window.__bench.longTasks.length;
     });
     const scrollStart = Date.now();
-    const lastName = page.getByText(`Recept ${recipeCount}`, { exact: true });
-    while (pagesServed < Math.ceil(recipeCount / pageSize) || (await lastName.count()) === 0) {
-      await page.mouse.wheel(0, wheelStep);
-      await page.waitForTimeout(16);
-      if (Date.now() - scrollStart > 300_000) throw new Error('the list did not reach its end');
+    const lastName = `Recept ${recipeCount}`;
+    const lastCardShown = () =>
+      page.evaluate(
+        (name) => [...document.querySelectorAll('[data-testid="favourites-feed-screen"] .recipe-list-card-name')].some((card) => card.textContent === name),
+        lastName,
+      );
+    while (pagesServed < Math.ceil(recipeCount / pageSize) || !(await lastCardShown())) {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: Math.round(box.x + box.width / 2),
+        y: Math.round(box.y + box.height * 0.8),
+        yDistance: -gestureDistance,
+        speed: scrollSpeed,
+        gestureSourceType: 'mouse',
+        preventFling: true,
+      });
+      if (Date.now() - scrollStart > 400_000) throw new Error('the list did not reach its end');
     }
     const frames = await page.evaluate(() => {
       const list = window.__bench.frames;
@@ -235,7 +251,10 @@ function report(title, result) {
   }
   line('  Total blocking time, signed-in start', ms(result.tbt));
   if (!result.frames) return;
-  line('  Frame time p50 / p95 while scrolling', `${ms(percentile(result.frames, 50))} / ${ms(percentile(result.frames, 95))} (${result.frames.length} frames)`);
+  line(
+    '  Frame time p50 / p95 while scrolling',
+    `${ms(percentile(result.frames, 50))} / ${ms(percentile(result.frames, 95))} (${result.frames.length} frames at ${scrollSpeed} px/s)`,
+  );
   line('  Scrolling to the end, all pages loaded', `${result.scrollMs} ms (${result.pagesServed} pages of ${pageSize})`);
   line('  Long tasks (>50 ms) while scrolling', `${result.longTasks.length}${result.longTasks.length ? `, longest ${ms(Math.max(...result.longTasks))}` : ''}`);
   line('  Card elements at the end, "Mine" / page', `${result.cardsInMine} / ${result.cardsInPage}`);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { sl } from '../../app/di/service_locator';
 import { FilterBloc } from '../bloc/filter_bloc';
 import { Ad } from '../models/ad';
@@ -28,7 +29,7 @@ export type FeedListItemProps = {
 };
 
 /** The control of one feed item, chosen by its kind; a kind without one takes no room. */
-export function FeedListItem({ item, index, onRecipePicked, removeCallback }: FeedListItemProps) {
+function FeedListItemView({ item, index, onRecipePicked, removeCallback }: FeedListItemProps) {
   if (item instanceof Recipe) {
     return (
       <div style={cardSpacing}>
@@ -54,3 +55,9 @@ export function FeedListItem({ item, index, onRecipePicked, removeCallback }: Fe
   if (item instanceof FilterShortCutCarousel) return <FilterShortCutListCarousel carousel={item} />;
   return null;
 }
+
+/**
+ * Rows are kept from one scroll step to the next: as the list scrolls, only the
+ * rows that come into view are built, not every row drawn.
+ */
+export const FeedListItem = memo(FeedListItemView);

@@ -1,8 +1,6 @@
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useBlocState } from '../../app/base/bloc/bloc_widgets';
 import { useNavigator } from '../../app/base/navigation/navigator';
-import { ThemeProvider } from '../../app/base/theme/theme_provider';
-import { assetUrl } from '../../app/base/widgets/asset_url';
 import { AppConfig } from '../../app/config/app_config';
 import { sl } from '../../app/di/service_locator';
 import { UserPreferredNutritionalUnit } from '../../app/utils/user_prefered_nutritional_unit';
@@ -26,9 +24,13 @@ export type RecipeListCardProps = {
   removeCallback?: (index: number) => void;
 };
 
-/** An icon of the card that has a dark variant: "-dark" goes before ".png". */
-function themedIcon(name: string): string {
-  return assetUrl(`assets/images/icons/${name}${ThemeProvider.isDark ? '-dark' : ''}.png`);
+/**
+ * One of the card's fixed icons, drawn by its stylesheet (a class per icon, the dark variants under
+ * the dark palette): a list mounts many cards while it scrolls, and an image element each would
+ * cost a decode and a request check per card.
+ */
+function CardIcon({ name, testId }: { name: string; testId?: string }) {
+  return <span className={`recipe-list-card-icon ${name}`} aria-hidden="true" data-testid={testId} />;
 }
 
 /** A recipe without a video has the empty text or, when the backend leaves the key out, none. */
@@ -71,7 +73,6 @@ export function RecipeListCard({ recipe, onRecipePicked, wrapText = true, index,
   };
 
   const preview = recipe.imagePreviewDataUrl;
-  const placeholder = assetUrl(`assets/images/backgrounds/empty-image${ThemeProvider.isDark ? '-dark' : ''}.png`);
   const showNote = recipe.note !== '';
   return (
     <div className="recipe-list-card-frame">
@@ -85,7 +86,7 @@ export function RecipeListCard({ recipe, onRecipePicked, wrapText = true, index,
         onClick={open}
         onKeyDown={openByKey}
       >
-        <div className="recipe-list-card-picture" style={{ backgroundImage: `url("${placeholder}")` }}>
+        <div className="recipe-list-card-picture">
           {preview && <img className="recipe-list-card-layer" src={preview} alt="" aria-hidden="true" />}
           <img
             className="recipe-list-card-layer"
@@ -96,12 +97,8 @@ export function RecipeListCard({ recipe, onRecipePicked, wrapText = true, index,
             data-testid="recipe-list-card-photo"
           />
           <div className="recipe-list-card-marks">
-            {recipe.userAllergens.hasConflicts && (
-              <img src={assetUrl('assets/images/icons/warning.png')} alt="" width={34} data-testid="recipe-list-card-allergen-mark" />
-            )}
-            {hasVideo(recipe) && (
-              <img src={assetUrl('assets/images/icons/youtube.png')} alt="" width={34} data-testid="recipe-list-card-video-mark" />
-            )}
+            {recipe.userAllergens.hasConflicts && <CardIcon name="warning" testId="recipe-list-card-allergen-mark" />}
+            {hasVideo(recipe) && <CardIcon name="video" testId="recipe-list-card-video-mark" />}
           </div>
           <div className="recipe-list-card-favourite">
             <RecipeListFavouriteToggle recipe={recipe} index={index} removeCallback={removeCallback} />
@@ -110,23 +107,21 @@ export function RecipeListCard({ recipe, onRecipePicked, wrapText = true, index,
         <div className={wrapText ? 'recipe-list-card-name' : 'recipe-list-card-name single-line'}>{recipe.name}</div>
         <div className="recipe-list-card-facts">
           <span className="recipe-list-card-fact" data-testid="recipe-list-card-likes">
-            <img src={themedIcon('heart-under-recipe')} alt="" height={14} />
+            <CardIcon name="likes" />
             {recipe.likes}
           </span>
           <span className="recipe-list-card-fact" data-testid="recipe-list-card-energy">
-            <img src={themedIcon('kcal-under-recipe')} alt="" height={14} />
+            <CardIcon name="energy" />
             {energy}
           </span>
           <span className="recipe-list-card-fact" data-testid="recipe-list-card-time">
-            <img src={themedIcon('clock-under-recipe')} alt="" height={14} />
+            <CardIcon name="time" />
             {recipe.totalPreparationTime}
           </span>
           {(showNote || recipe.cooked) && (
             <span className="recipe-list-card-states">
-              {showNote && <img src={assetUrl('assets/images/icons/note-do-vypisu.png')} alt="" data-testid="recipe-list-card-note-mark" />}
-              {recipe.cooked && (
-                <img src={assetUrl('assets/images/icons/cooked-do-vypisu.png')} alt="" data-testid="recipe-list-card-cooked-mark" />
-              )}
+              {showNote && <CardIcon name="note" testId="recipe-list-card-note-mark" />}
+              {recipe.cooked && <CardIcon name="cooked" testId="recipe-list-card-cooked-mark" />}
             </span>
           )}
         </div>

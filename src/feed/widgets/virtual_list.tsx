@@ -41,6 +41,8 @@ export function VirtualList<T>({ items, scrollElement, estimateSize, overscan = 
     overscan,
     scrollMargin,
     getItemKey: (index) => itemKey(items[index], index),
+    // Rows come into view in a rendering pass of their own, not inside the scroll event.
+    useFlushSync: false,
     onChange: (instance) => {
       if (!onScrolled || !instance.isScrolling) return;
       onScrolled({
