@@ -115,6 +115,7 @@ describe('FeedMasterScreen', () => {
       return this.classList.contains('inner-scroll') ? 800 : 0;
     });
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('inner-scroll')) return 800;
       return this.dataset.index !== undefined ? 330 : 0;
     });
     // The list starts at the top of its scroll box and moves up as the box scrolls.

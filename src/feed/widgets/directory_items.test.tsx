@@ -128,6 +128,7 @@ describe('the directory in the feed list', () => {
       return this.classList.contains('inner-scroll') ? 800 : 0;
     });
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('inner-scroll')) return 800;
       return this.dataset.index !== undefined ? 330 : 0;
     });
     vi.spyOn(console, 'log').mockImplementation(() => {});

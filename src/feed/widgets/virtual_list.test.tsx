@@ -14,6 +14,7 @@ function stubLayout() {
     }),
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400),
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.dataset.testid === 'scroller') return viewportHeight;
       return this.dataset.index !== undefined ? entryHeight : 0;
     }),
   ];
