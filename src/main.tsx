@@ -10,6 +10,7 @@ import { DarkAppTheme } from './app/base/theme/dark_app_theme';
 import { LightAppTheme } from './app/base/theme/light_app_theme';
 import { platform, setPlatform, type Platform } from './platform/platform';
 import { AppPreferences } from './user/models/app_preferences';
+import { L10n } from './l10n/l10n';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -66,6 +67,7 @@ async function startUp(entry: Entry): Promise<void> {
 export async function startApp(sdkLevel: number, container: HTMLElement): Promise<void> {
   initServiceLocator();
   await sl.get(AppPreferences).init();
+  await L10n.load(AppConfig.instance.forcedLocale);
   const reportNonFatal = (error: unknown) => {
     unawaited(platform().crashReporter.recordError(error, { fatal: false }));
   };

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsCs } from './app_localizations_cs';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { lookupAppLocalizations } from './l10n';
@@ -54,5 +54,28 @@ describe('lookupAppLocalizations', () => {
 
   it('refuses a language it has no texts for, naming it', () => {
     expect(() => lookupAppLocalizations('de_DE')).toThrow(/de_DE/);
+  });
+});
+
+describe('L10n before start-up has set the texts', () => {
+  // A fresh copy of the holder, as a run starts with it.
+  const fresh = async () => {
+    vi.resetModules();
+    return import('./l10n');
+  };
+
+  it('fails a read of a text instead of answering in some language', async () => {
+    const { L10n } = await fresh();
+    expect(() => L10n.texts.back).toThrow('before L10n.init');
+    L10n.init('cs');
+    expect(L10n.texts.back).toBe('Zpět');
+  });
+
+  it('has the English texts only once they are fetched', async () => {
+    const { L10n, lookupAppLocalizations } = await fresh();
+    expect(() => lookupAppLocalizations('en_GB')).toThrow(/not loaded/);
+    expect(() => L10n.init('en')).toThrow(/not loaded/);
+    await L10n.load('en_GB');
+    expect(L10n.init('en').back).toBe('Back');
   });
 });

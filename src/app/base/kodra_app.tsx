@@ -49,6 +49,8 @@ type Settled = { of: Pending; connected?: boolean; failed?: boolean };
 
 /** The root view: the app frame and its home, chosen from the session. */
 export function KodraApp({ androidSdkLevel }: { androidSdkLevel: number }) {
+  // The texts are set before anything below reads them.
+  useState(() => L10n.init(AppConfig.instance.forcedLocale));
   const [sessionBloc] = useState(() => sl.get(SessionBloc));
   const [analytics] = useState(() => sl.get(AnalyticsService));
   const [appPreferences] = useState(() => sl.get(AppPreferences));
@@ -58,7 +60,6 @@ export function KodraApp({ androidSdkLevel }: { androidSdkLevel: number }) {
   useEffect(() => {
     unawaited(sessionBloc.add(new AppLoaded()));
     unawaited(FcmHandler.instance.init(openRecipeById));
-    L10n.init(AppConfig.instance.forcedLocale);
   }, [sessionBloc]);
 
   useEffect(() => {
