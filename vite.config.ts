@@ -20,9 +20,27 @@ function deviceEntry(mode: string): Plugin {
 export const deviceOutDir = 'dist-device';
 
 const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/]/;
+const ionicReactBundle = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+
+// Ionic React builds some of its wrappers (pages, outlets, tabs, the navigator, icons) with calls
+// it does not mark as pure, so each of them, and the element it wraps, stays in the start-up
+// bundle of every app, used or not. Marking those top-level calls lets the build drop the unused.
+function ionicReactPureWrappers(): Plugin {
+  return {
+    name: 'ionic-react-pure-wrappers',
+    apply: 'build',
+    transform(code, id) {
+      if (!ionicReactBundle.test(id)) return null;
+      return code
+        .replace(/^(const \w+ = )(?=(?:createForwardRef|createReactComponent|React\.memo|React\.createContext)\()/gm, '$1/*@__PURE__*/ ')
+        .replace(/^import React, \{/m, 'import React, { Component as __Component, PureComponent as __PureComponent,')
+        .replace(/ extends React\.(Pure)?Component \{/g, (_match, pure: string | undefined) => ` extends __${pure ?? ''}Component {`);
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), deviceEntry(mode)],
+  plugins: [react(), deviceEntry(mode), ionicReactPureWrappers()],
   server: {
     host: '127.0.0.1',
     proxy: { '/restv2': backendTarget, '/images': backendTarget },

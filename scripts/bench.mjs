@@ -264,7 +264,7 @@ async function main() {
   console.log(`Starting the backend stand-in on ${backendUrl} and building the app and a blank Ionic page…`);
   start('npx', ['tsx', 'backend/src/main.ts', '--port', String(backendPort), '--db', ':memory:']);
   build([], outDir);
-  build(['scripts/bench_blank_app', '--config', 'vite.config.ts'], blankOutDir);
+  build(['scripts/bench_blank_app', '--config', 'scripts/bench_blank_app/vite.config.ts'], blankOutDir);
   start('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort', '--outDir', outDir], { BACKEND_URL: backendUrl });
   await waitFor(`${backendUrl}/restv2/register.php`);
   await waitFor(appUrl);
