@@ -25,8 +25,11 @@ test('from a cold start the detail and the profile tab load their code on demand
   const profile = await holdChunks(page, /\/assets\/user_profile_screen_view-[^/]*\.js$/);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
 
-  await openApp(page, await registerAnonymousUser(request));
+  const user = await registerAnonymousUser(request);
+  await openApp(page, user);
   const home = page.getByTestId('home-feed-screen');
   const firstCard = home.getByTestId('recipe-list-card').first();
   await expect(firstCard).toBeVisible({ timeout: 20_000 });
@@ -49,6 +52,11 @@ test('from a cold start the detail and the profile tab load their code on demand
   await expect(page.getByTestId('user-profile-screen')).toBeVisible();
   await expect(currentTab.getByTestId('loading')).toHaveCount(0);
   expect(errors).toEqual([]);
+  // Neither the session token nor the anonymous token (an anonymous account's e-mail) is ever printed.
+  expect(lines.some((line) => line.startsWith('Analytics: user '))).toBe(true);
+  for (const secret of [user.token, user.anonymousToken, user.email] as string[]) {
+    expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+  }
 });
 
 test.describe('on a touch screen', () => {

@@ -15,6 +15,10 @@ describe('countIngredientAmountByPortions', () => {
     [1, 1, 0.15, '0,1'],
     [1, 1, 0, '0'],
     [3, 1, 0.9, '0,3'],
+    // Floating point makes these 0.1999…, 0.0999… and 62.999…: still rounded down, but not below what is meant.
+    [6, 2, 0.6, '0,2'],
+    [3, 1, 0.3, '0,1'],
+    [5, 7, 45, '63'],
   ])('base %d, wanted %d, amount %d gives %s', (base, wanted, amount, text) => {
     expect(countIngredientAmountByPortions(base, wanted, amount)).toBe(text);
   });

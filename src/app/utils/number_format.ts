@@ -1,6 +1,14 @@
 const noBreakSpace = '\u00a0';
 
 /**
+ * Rounds down, after forgiving the error of binary floating point: 2/6 × 0.6 comes out as
+ * 0.1999…, which is 0.2 and must not read as 0.1.
+ */
+function floorForgivingRounding(value: number): number {
+  return Math.floor(value + Math.max(1, Math.abs(value)) * 1e-9);
+}
+
+/**
  * The amount that holds for `basePortions`, rescaled to `wantedPortions` and
  * written in the Czech number format whatever the app's locale.
  *
@@ -13,7 +21,7 @@ export function countIngredientAmountByPortions(basePortions: number, wantedPort
   const scaled = (wantedPortions / basePortions) * amount;
   // A base of 0 portions has no meaningful amount; show it as nothing.
   if (!Number.isFinite(scaled)) return '0';
-  const tenths = scaled > 10 ? Math.floor(scaled) * 10 : Math.floor(scaled * 10);
+  const tenths = scaled > 10 ? floorForgivingRounding(scaled) * 10 : floorForgivingRounding(scaled * 10);
   return formatTenths(tenths);
 }
 

@@ -6,7 +6,7 @@ import { unawaited } from '../errors/unhandled_errors';
 export class AnalyticsService {
   constructor(
     /** The current user's holder; reading its user fails while nobody is signed in. */
-    private readonly userService: { readonly user: { readonly email: string } },
+    private readonly userService: { readonly user: { readonly email: string; readonly anonymous: boolean; readonly userId: number } },
     private readonly client: AnalyticsClient = platform().analytics,
   ) {}
 
@@ -20,11 +20,15 @@ export class AnalyticsService {
     unawaited(this.client.logEvent('login', { method }));
   }
 
-  /** Reports an app open and sets the user identifier; fails when nobody is signed in. */
+  /**
+   * Reports an app open and sets the user identifier, the user's e-mail; fails when nobody is
+   * signed in. An anonymous account's e-mail is its anonymous token, which is enough to take the
+   * account over: it is never handed out, and the account's number identifies it instead.
+   */
   user(): void {
     unawaited(this.client.logEvent('app_open'));
-    const { email } = this.userService.user;
-    unawaited(this.client.setUserId(email));
+    const { email, anonymous, userId } = this.userService.user;
+    unawaited(this.client.setUserId(anonymous ? String(userId) : email));
     console.log('Analtycs: setUser');
   }
 }

@@ -39,6 +39,24 @@ describe('AnalyticsService', () => {
     expect(lines).toContain('Analytics: Recipe/Sýrová omeleta::RecipeDetailScreen');
   });
 
+  it.each([
+    ['a registered user', { email: 'jana@example.com', anonymous: false, userId: 7 }, 'jana@example.com'],
+    // The e-mail of an anonymous account is its anonymous token.
+    ['an anonymous user', { email: '5f0c8f5e-2c1a-4d59-9a86-0a4d4ab1f2a1', anonymous: true, userId: 8 }, '8'],
+  ])('identifies %s without handing out a secret', async (_case, user, id) => {
+    const lines: string[] = [];
+    const log = console.log;
+    console.log = (line: string) => lines.push(line);
+    try {
+      new AnalyticsService({ user: user as User }, local.analytics).user();
+      await Promise.resolve();
+    } finally {
+      console.log = log;
+    }
+    expect(lines).toContain(`Analytics: user ${id}`);
+    expect(lines.join('\n')).not.toContain('5f0c8f5e');
+  });
+
   it('logs the app open before failing when nobody is signed in', () => {
     const service = new AnalyticsService(
       {
