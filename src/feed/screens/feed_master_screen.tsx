@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocBuildState, useBlocListener } from '../../app/base/bloc/bloc_widgets';
 import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
 import type { SnackBarTimer } from '../../app/base/snackbar/snack_bar_timer';
@@ -145,8 +145,11 @@ export function FeedMasterScreen({
   const nextPage = useNextPageWatcher(bloc);
   const refresh = usePullToRefresh(bloc, refreshCompleter);
   const built = useBlocBuildState(bloc, rebuildsOn);
+  // A page of cards is built in a pass that gives way to the browser, not in one long task.
+  const shown = useDeferredValue(built);
 
   const listPart = () => {
+    const built = shown;
     if (!(built instanceof RecipeListSuccess)) return <Loading />;
     const items = removal?.source === built ? removal.items : built.items;
     if (items.length === 0) return <NoResults screenContext={emptyListContext(bloc.filterContext, screenContext, built.filterActive)} />;

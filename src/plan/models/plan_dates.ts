@@ -1,4 +1,5 @@
 import { AppConfig } from '../../app/config/app_config';
+import { dateTimeFormat } from '../../app/utils/intl_formats';
 
 /**
  * The date n calendar days later (earlier for a negative n) at the same time
@@ -18,14 +19,14 @@ export function isoWeekday(date: Date): number {
 
 /** "d. MMMM" in the configured locale, the month in the form the locale uses after a day: "5. března". */
 export function dayAndMonth(date: Date): string {
-  const parts = new Intl.DateTimeFormat(AppConfig.instance.forcedLocale, { day: 'numeric', month: 'long' }).formatToParts(date);
+  const parts = dateTimeFormat(AppConfig.instance.forcedLocale, { day: 'numeric', month: 'long' }).formatToParts(date);
   const month = parts.find((part) => part.type === 'month')?.value ?? '';
   return `${date.getDate()}. ${month}`;
 }
 
 /** "EEEE" in the configured locale. */
 export function weekdayName(date: Date): string {
-  return new Intl.DateTimeFormat(AppConfig.instance.forcedLocale, { weekday: 'long' }).format(date);
+  return dateTimeFormat(AppConfig.instance.forcedLocale, { weekday: 'long' }).format(date);
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');

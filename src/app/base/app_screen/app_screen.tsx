@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '../../di/service_locator';
 import { useBlocBuildState } from '../bloc/bloc_widgets';
 import { unawaited } from '../errors/unhandled_errors';
@@ -151,9 +151,14 @@ export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }
 
 /** One tab's screen, built with the others and hidden unless it is the current tab. */
 function OffstageTab({ current, children }: { current: boolean; children: ReactNode }) {
+  // The five screens are built together, in a pass that gives way to the browser between pieces of
+  // work: building them at once in one go would hold the page up for the better part of a second
+  // on a mid-range phone.
+  const [built, setBuilt] = useState(false);
+  useEffect(() => startTransition(() => setBuilt(true)), []);
   return (
     <div className="app-tab" data-current={current} inert={!current}>
-      <ScreenSuspense>{children}</ScreenSuspense>
+      {built && <ScreenSuspense>{children}</ScreenSuspense>}
     </div>
   );
 }
