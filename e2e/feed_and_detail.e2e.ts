@@ -131,3 +131,24 @@ test('tapping the selected recipes tab brings its list back to the top', async (
   await tab(page, 'RECEPTY').click();
   await expect.poll(scrollTop).toBe(0);
 });
+
+test('the app bar leaves as the list scrolls down and comes back as soon as it scrolls up', async ({ page, request }) => {
+  const list = await openRecipesTab(page, await registerAnonymousUser(request));
+  const header = page.locator('.app-tab[data-current="true"]').getByTestId('feed-master-header');
+  const search = header.getByRole('searchbox');
+  await expect(search).toBeInViewport();
+  const firstCard = list.getByTestId('recipe-list-card').first();
+  // The list starts below the bar, not under it.
+  const [bar, card] = await Promise.all([header.boundingBox(), firstCard.boundingBox()]);
+  expect(card!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 1);
+
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 1200);
+  await expect(search).not.toBeInViewport();
+  await page.mouse.wheel(0, -300);
+  await expect(search).toBeInViewport();
+  const scrollTop = await list.evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop);
+  expect(scrollTop).toBeGreaterThan(500);
+  await page.screenshot({ path: 'test-results/screenshots/floating-app-bar.png' });
+});

@@ -75,8 +75,10 @@ test.describe('on a touch screen', () => {
 
     // A finger's pull; the refresher follows touches once per frame.
     const box = (await home.boundingBox())!;
+    // On the list itself, below the app bar that floats over its top.
+    const bar = (await page.locator('.app-tab[data-current="true"]').getByTestId('feed-master-header').boundingBox())!;
     const x = Math.round(box.x + box.width / 2);
-    const top = Math.round(box.y + 120);
+    const top = Math.round(bar.y + bar.height + 40);
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });

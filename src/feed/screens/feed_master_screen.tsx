@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { Suspense, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useDeferredValue, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBlocBuildState, useBlocListener } from '../../app/base/bloc/bloc_widgets';
 import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
 import type { SnackBarTimer } from '../../app/base/snackbar/snack_bar_timer';
@@ -26,6 +26,7 @@ import { FeedListItem } from '../widgets/feed_list_item';
 import { VirtualList } from '../widgets/virtual_list';
 import type { RefreshCompleterHolder } from './refresh_completer';
 import { useNextPageWatcher } from './use_next_page_watcher';
+import { useFloatingHeader } from './use_floating_header';
 import { usePullToRefresh } from './use_pull_to_refresh';
 import './feed_master_screen.css';
 
@@ -33,7 +34,7 @@ export type FeedMasterScreenProps = {
   bloc: FeedBloc;
   /** The hosting screen's completer that ends the pull-to-refresh spinner. */
   refreshCompleter: RefreshCompleterHolder;
-  /** The app bar above the list. */
+  /** The app bar above the list; it floats, leaving as the list scrolls down and coming back as it scrolls up. */
   header: ReactNode;
   /** The list's context for its empty message and for scroll requests. */
   screenContext: ScreenContext;
@@ -103,7 +104,10 @@ export function FeedMasterScreen({
   const slowLoadingTimer = useRef<SnackBarTimer | null>(null);
   const [removal, setRemoval] = useState<{ source: RecipeListSuccess; items: readonly FeedItem[] } | null>(null);
 
+  const { attach: attachHeader, height: headerHeight, ...floatingHeader } = useFloatingHeader();
+
   const scrollToTop = () => {
+    floatingHeader.reveal();
     void contentRef.current?.scrollToTop(scrollDurationMs);
   };
   const finishRefresh = () => refreshCompleter.completeAndRenew();
@@ -165,7 +169,10 @@ export function FeedMasterScreen({
           scrollElement={scrollElement}
           estimateSize={estimatedItemHeight}
           itemKey={itemKey}
-          onScrolled={nextPage.onScrolled}
+          onScrolled={(metrics) => {
+            floatingHeader.onScrolled(metrics.scrollTop);
+            nextPage.onScrolled(metrics);
+          }}
           renderItem={(item, index) => (
             <FeedListItem item={item} index={index} onRecipePicked={onRecipePicked} removeCallback={removesUnlikedRecipes ? removeAt : undefined} />
           )}
@@ -181,8 +188,17 @@ export function FeedMasterScreen({
 
   return (
     <>
-      {header}
-      <IonContent ref={contentRef} className="feed-master-content" data-testid={testId}>
+      {/* The app bar floats over the list: the list starts below it and scrolls under it. */}
+      <div ref={attachHeader} className="feed-master-header" data-testid="feed-master-header">
+        {header}
+      </div>
+      <div className="feed-master-status-strip" />
+      <IonContent
+        ref={contentRef}
+        className="feed-master-content"
+        data-testid={testId}
+        style={{ '--padding-top': `${headerHeight}px`, '--feed-master-header-height': `${headerHeight}px` } as CSSProperties}
+      >
         {/* Its code comes once there is a list to pull. */}
         {built instanceof RecipeListSuccess && (
           <Suspense fallback={null}>
