@@ -10,9 +10,17 @@ const nonAsciiCharacter = /[^\p{ASCII}\s]/gu;
 const whitespaceRun = /\s{2,}/g;
 const notKept = /[^A-Za-z0-9_\s-]/g;
 
+// The slug library builds its tables afresh on every call; a list has few distinct letters, each looked up once.
+const transliterated = new Map<string, string>();
+
 /** One non-ASCII character in plain letters, by the slug library's table; empty when it has none. */
 function transliterate(character: string): string {
-  return slugify(character, { decamelize: false, customReplacements: noSpelledSymbols });
+  let plain = transliterated.get(character);
+  if (plain === undefined) {
+    plain = slugify(character, { decamelize: false, customReplacements: noSpelledSymbols });
+    transliterated.set(character, plain);
+  }
+  return plain;
 }
 
 /**
