@@ -234,11 +234,17 @@ describe('FeedMasterScreen', () => {
     expect(raised).toHaveLength(1);
   });
 
-  it('scrolls to the top for a request of its own context only', async () => {
+  it('scrolls to the top for a request of its own context only, once scrolled away from it', async () => {
     const context = setup();
     const { content } = await show(context, ScreenContext.favourites);
     await act(() => context.bloc.add(new RecipeListInitialised(FeedType.recipe, FilterContext.favourites)));
     const scrollToTop = vi.spyOn(content, 'scrollToTop').mockResolvedValue(undefined);
+    // still at its top: nothing to scroll
+    await act(() => sl.get(ScrollBloc).add(new ScrollToTopRequested(ScreenContext.favourites)));
+    expect(scrollToTop).not.toHaveBeenCalled();
+    const scrollElement = await content.getScrollElement();
+    scrollElement.scrollTop = 900;
+    await act(async () => fireEvent.scroll(scrollElement));
     await act(() => sl.get(ScrollBloc).add(new ScrollToTopRequested(ScreenContext.recipes)));
     expect(scrollToTop).not.toHaveBeenCalled();
     await act(() => sl.get(ScrollBloc).add(new ScrollToTopRequested(ScreenContext.favourites)));

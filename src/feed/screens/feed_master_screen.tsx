@@ -106,8 +106,12 @@ export function FeedMasterScreen({
 
   const { attach: attachHeader, height: headerHeight, ...floatingHeader } = useFloatingHeader();
 
+  // Where the list was last seen scrolled to, by the virtualiser: a list already at its top is not
+  // scrolled there again, since the scroll reads the page's layout (a new list's first load).
+  const scrolledAway = useRef(false);
   const scrollToTop = () => {
     floatingHeader.reveal();
+    if (!scrolledAway.current) return;
     void contentRef.current?.scrollToTop(scrollDurationMs);
   };
   const finishRefresh = () => refreshCompleter.completeAndRenew();
@@ -170,6 +174,7 @@ export function FeedMasterScreen({
           estimateSize={estimatedItemHeight}
           itemKey={itemKey}
           onScrolled={(metrics) => {
+            scrolledAway.current = metrics.scrollTop > 0;
             floatingHeader.onScrolled(metrics.scrollTop);
             nextPage.onScrolled(metrics);
           }}
