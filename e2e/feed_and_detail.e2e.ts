@@ -133,6 +133,13 @@ test('tapping the selected recipes tab brings its list back to the top', async (
 });
 
 test('the app bar leaves as the list scrolls down and comes back as soon as it scrolls up', async ({ page, request }) => {
+  await page.addInitScript(() => {
+    const shifts = window as unknown as { layoutShift: number };
+    shifts.layoutShift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) shifts.layoutShift += (entry as unknown as { value: number }).value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
   const list = await openRecipesTab(page, await registerAnonymousUser(request));
   const header = page.locator('.app-tab[data-current="true"]').getByTestId('feed-master-header');
   const search = header.getByRole('searchbox');
@@ -141,6 +148,8 @@ test('the app bar leaves as the list scrolls down and comes back as soon as it s
   // The list starts below the bar, not under it.
   const [bar, card] = await Promise.all([header.boundingBox(), firstCard.boundingBox()]);
   expect(card!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 1);
+  // ...from its first frame: nothing moved down once the bar had been drawn.
+  expect(await page.evaluate(() => (window as unknown as { layoutShift: number }).layoutShift)).toBe(0);
 
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -15,8 +15,8 @@ export type FloatingHeader = {
 /**
  * A feed's app bar that floats over its list: it slides away with the list and
  * comes back when the user scrolls towards the top. It is moved by a transform
- * only, and its height comes from a resize observer, so a scroll step reads no
- * layout.
+ * only, and its height is read once when it is attached and then comes from a
+ * resize observer, so a scroll step reads no layout.
  */
 export function useFloatingHeader(): FloatingHeader {
   const [height, setHeight] = useState(0);
@@ -42,6 +42,11 @@ export function useFloatingHeader(): FloatingHeader {
       setHeight(measured);
     });
     current.observer.observe(element);
+    // The first height is read at once, so that the list's first frame already starts below the
+    // bar; waiting for the observer would draw it under the bar and then move it down.
+    const first = Math.round(element.getBoundingClientRect().height);
+    current.height = first;
+    setHeight(first);
   }, []);
 
   return {

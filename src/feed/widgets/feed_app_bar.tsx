@@ -18,7 +18,8 @@ export type FeedAppBarProps = {
 export function FeedAppBar({ title, actions, bottom, onBack, testId }: FeedAppBarProps) {
   return (
     <IonHeader data-testid={testId}>
-      <IonToolbar color="primary" style={{ minHeight: '56px' }}>
+      {/* A block of its full height before the toolkit has drawn it: the list below is placed by the bar's first height. */}
+      <IonToolbar color="primary" style={{ display: 'block', minHeight: '56px' }}>
         {onBack && (
           <IonButtons slot="start">
             <IonButton onClick={onBack} aria-label={L10n.texts.back} data-testid="feed-app-bar-back">
