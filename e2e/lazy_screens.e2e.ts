@@ -92,3 +92,29 @@ test.describe('on a touch screen', () => {
     await expect(home.getByTestId('recipe-list-card').first()).toBeVisible();
   });
 });
+
+test("a screen whose code could not be fetched (the connection dropped) is fetched again, and the app stays", async ({ page, request }) => {
+  let failing = true;
+  let refused = 0;
+  await page.route(/\/assets\/recipe_detail_screen-[^/]*\.js$/, (route) => {
+    if (!failing) return route.continue();
+    refused++;
+    return route.abort('internetdisconnected');
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  await openApp(page, await registerAnonymousUser(request));
+  const firstCard = page.getByTestId('home-feed-screen').getByTestId('recipe-list-card').first();
+  await expect(firstCard).toBeVisible({ timeout: 20_000 });
+  await firstCard.click();
+  await expect.poll(() => refused).toBeGreaterThan(0);
+  const topPage = page.locator('.app-tab[data-current="true"] .kodra-navigator-page:not(.kodra-covered)');
+  await expect(topPage.getByTestId('loading')).toBeVisible();
+  failing = false;
+  await expect(page.getByTestId('recipe-detail')).toBeVisible();
+  expect(errors).toEqual([]);
+  // The tabs under it are still there.
+  await page.getByTestId('recipe-detail').getByTestId('detail-back-button').click();
+  await expect(firstCard).toBeVisible();
+});

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { lazyScreen } from './lazy_screen';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyScreen, loadRetrying } from './lazy_screen';
 import { Navigator } from './navigator';
 import { NavigatorKey } from './navigator_key';
 
@@ -21,5 +21,15 @@ describe('lazyScreen', () => {
     await act(async () => arrive({ GreetingScreen: ({ name }) => <p>Ahoj {name}</p> }));
     expect(await screen.findByText('Ahoj Eva')).toBeInTheDocument();
     expect(screen.queryByTestId('loading')).not.toBeInTheDocument();
+  });
+
+  it('fetches the code again after a failure, with pauses that double up to half a minute', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const failures = 7;
+    let calls = 0;
+    const load = () => (++calls <= failures ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve('module'));
+    const pauses: number[] = [];
+    await expect(loadRetrying(load, async (ms) => void pauses.push(ms))).resolves.toBe('module');
+    expect(pauses).toEqual([1000, 2000, 4000, 8000, 16_000, 30_000, 30_000]);
   });
 });

@@ -19,7 +19,39 @@ export function lazyScreen<M extends Record<N, ComponentType<any>>, N extends ke
   load: () => Promise<M>,
   name: N,
 ): M[N] {
-  return lazy(async () => ({ default: (await load())[name] })) as unknown as M[N];
+  return lazy(async () => ({ default: (await loadRetrying(load))[name] })) as unknown as M[N];
+}
+
+const firstRetryMs = 1000;
+const longestRetryMs = 30_000;
+
+/**
+ * The module, fetched again after a failure until it arrives: in the browser the code comes over
+ * the network, and a connection lost before a screen's code was fetched must not take the app
+ * down. The next attempt comes when the connection is back, or after a pause that doubles up to
+ * half a minute; the loading indicator shows meanwhile.
+ */
+export async function loadRetrying<M>(load: () => Promise<M>, pause: (ms: number) => Promise<void> = untilOnlineOrAfter): Promise<M> {
+  for (let waitMs = firstRetryMs; ; waitMs = Math.min(waitMs * 2, longestRetryMs)) {
+    try {
+      return await load();
+    } catch (error) {
+      console.log(`Loading a screen's code failed, trying again: ${String(error)}`);
+      await pause(waitMs);
+    }
+  }
+}
+
+function untilOnlineOrAfter(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      window.removeEventListener('online', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    window.addEventListener('online', done);
+  });
 }
 
 /** Shows the loading indicator while a lazily loaded screen below it is fetched. */
