@@ -1,6 +1,6 @@
 import { errorText } from '../../platform/crash_reporter/error_text';
 import { L10n } from '../../l10n/l10n';
-import { isConnectionFailure } from '../services/connection_failure';
+import { isConnectionFailure } from '../../app/api/rest/connection_failure';
 
 /**
  * How the feed and filter containers treat a failed load. A dropped connection

@@ -3,7 +3,7 @@ import { Bloc, type Emitter } from '../../app/base/bloc/bloc';
 import { AppException, AuthenticationException } from '../../app/base/exceptions/app_exception';
 import { ConnectionService } from '../../app/base/services/connection_service';
 import { hexDigest } from '../../app/utils/digest';
-import { isConnectionFailure } from '../../feed/services/connection_failure';
+import { isConnectionFailure } from '../../app/api/rest/connection_failure';
 import { L10n } from '../../l10n/l10n';
 import { errorText } from '../../platform/crash_reporter/error_text';
 import type { CloudCredential, FacebookAccessToken, SocialSignIn } from '../../platform/social_sign_in/social_sign_in';

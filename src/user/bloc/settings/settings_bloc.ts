@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../app/base/bloc/bloc';
 import { AppException } from '../../../app/base/exceptions/app_exception';
-import { isConnectionFailure } from '../../../feed/services/connection_failure';
+import { isConnectionFailure } from '../../../app/api/rest/connection_failure';
 import { FilterInitialised, type FilterEvent } from '../../../feed/bloc/filter_event';
 import { L10n } from '../../../l10n/l10n';
 import { errorText } from '../../../platform/crash_reporter/error_text';

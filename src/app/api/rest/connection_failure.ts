@@ -1,5 +1,5 @@
-import { NoConnectionException, TimeOutException } from '../../app/base/exceptions/app_exception';
-import { RequestException } from '../../app/api/rest/request_exception';
+import { NoConnectionException, TimeOutException } from '../../base/exceptions/app_exception';
+import { RequestException } from './request_exception';
 
 function isConnectionKind(error: unknown): boolean {
   return (
