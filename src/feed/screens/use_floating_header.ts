@@ -36,17 +36,15 @@ export function useFloatingHeader(): FloatingHeader {
     current.observer = null;
     // Without a layout engine (component tests) there is no size to follow.
     if (!element || typeof ResizeObserver === 'undefined') return;
-    current.observer = new ResizeObserver(([entry]) => {
-      const measured = Math.round(entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height);
-      current.height = measured;
-      setHeight(measured);
-    });
+    const follow = (measured: number) => {
+      current.height = Math.round(measured);
+      setHeight(current.height);
+    };
+    current.observer = new ResizeObserver(([entry]) => follow(entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height));
     current.observer.observe(element);
     // The first height is read at once, so that the list's first frame already starts below the
     // bar; waiting for the observer would draw it under the bar and then move it down.
-    const first = Math.round(element.getBoundingClientRect().height);
-    current.height = first;
-    setHeight(first);
+    follow(element.getBoundingClientRect().height);
   }, []);
 
   return {
