@@ -29,6 +29,9 @@ test('a search without accents from the recipes tab finds the chocolate recipes,
   const expected = await countOf(request, user, { fulltext: { data: ['cokolada'] } });
   expect(expected).toBeGreaterThan(0);
   await openRecipesTab(page, user);
+  // The search field shows its screen's text again whenever its bar is drawn again, and the bar is
+  // drawn again as the start-up's answers arrive: type once they are all in.
+  await page.waitForLoadState('networkidle');
   const search = page.getByTestId('sticky-home-feed-app-bar').getByRole('searchbox');
   await search.fill('cokolada');
   await search.press('Enter');

@@ -62,6 +62,9 @@ async function flaggedRecipes(request: APIRequestContext, user: User): Promise<s
 /** Searches the recipes tab for a recipe by its name and answers its card among the results. */
 async function searchRecipe(page: Page, name: string) {
   await tab(page, 'RECEPTY').click();
+  // The search field shows its screen's text again whenever its bar is drawn again, and the bar is
+  // drawn again as the start-up's answers arrive: type once they are all in.
+  await page.waitForLoadState('networkidle');
   const search = page.getByTestId('sticky-home-feed-app-bar').getByRole('searchbox');
   await search.fill(name);
   await search.press('Enter');
