@@ -104,7 +104,9 @@ describe('AppScreen', () => {
     expect(tab(/RECEPTY/)).toHaveAttribute('aria-selected', 'true');
     expect(filterService.loadFilters).toHaveBeenCalledTimes(1);
     expect(NavigationService.currentNavigatorItem.name).toBe('home');
-    // all five tab screens are built at once
+    // the current tab is built at once, the four hidden ones one after another
+    expect(screen.getByTestId('home-feed-screen')).toBeInTheDocument();
+    expect(screen.queryByTestId('user-profile-screen')).toBeNull();
     for (const id of ['home-feed-screen', 'favourites-feed-screen', 'meal-plan-screen', 'shopping-list-screen', 'user-profile-screen']) {
       expect(await screen.findByTestId(id)).toBeInTheDocument();
     }
@@ -129,6 +131,27 @@ describe('AppScreen', () => {
     filterService.loadFilters.mockRejectedValueOnce(new Error('offline'));
     await act(() => sl.get(FilterBloc).add(new FilterInitialised()));
     expect(screen.getByRole('tablist')).toBeInTheDocument();
+  });
+
+  it('builds a hidden tab at once when it is switched to before its turn', async () => {
+    vi.useFakeTimers();
+    try {
+      setup();
+      showShell();
+      await act(async () => {});
+      expect(screen.queryByTestId('user-profile-screen')).toBeNull();
+      fireEvent.click(tab(/PROFIL/));
+      const profile = screen.getByTestId('user-profile-screen');
+      expect(visibleTabIndex()).toBe(4);
+      // and it stays built when the user leaves it again before the others' turn
+      fireEvent.click(tab(/RECEPTY/));
+      expect(screen.getByTestId('user-profile-screen')).toBe(profile);
+      // the others follow, one per turn
+      for (let turn = 0; turn < 3; turn++) await act(async () => vi.runOnlyPendingTimers());
+      for (const id of ['favourites-feed-screen', 'meal-plan-screen', 'shopping-list-screen']) expect(screen.getByTestId(id)).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('switching tabs reports one screen view and keeps both stacks', async () => {

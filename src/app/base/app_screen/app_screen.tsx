@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '../../di/service_locator';
 import { useBlocBuildState } from '../bloc/bloc_widgets';
 import { unawaited } from '../errors/unhandled_errors';
@@ -10,6 +10,7 @@ import type { TabScreen } from '../navigation/tab_screen_interface';
 import { AnalyticsService } from '../services/analytics_service';
 import { AppTheme } from '../theme/app_theme';
 import { Loading } from '../widgets/loading';
+import { whenIdle } from '../../utils/when_idle';
 import { platform } from '../../../platform/platform';
 import { FilterBloc } from '../../../feed/bloc/filter_bloc';
 import { FilterInitialised } from '../../../feed/bloc/filter_event';
@@ -48,7 +49,8 @@ function rebuildsShell(built: FilterState, next: FilterState): boolean {
 
 /**
  * The tab shell for a signed-in user: five tabs, each with its own navigator,
- * over the bottom bar. Shown once the filter catalogue has loaded.
+ * over the bottom bar. Shown once the filter catalogue has loaded; the current
+ * tab is built first, the hidden ones right after it.
  */
 export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }) {
   const [filterBloc] = useState(() => sl.get(FilterBloc));
@@ -118,13 +120,14 @@ export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }
   useEffect(() => BackDispatcher.changed(), [current]);
 
   const filterState = useBlocBuildState(filterBloc, rebuildsShell);
+  const built = useBuiltTabs(tabScreens.length, current, filterState instanceof FilterLoaded);
 
   let content: ReactNode;
   if (filterState instanceof FilterLoaded) {
     const page = (
       <AppPage
         body={tabScreens.map((Screen, index) => (
-          <OffstageTab key={appTabs[index].navigatorName} current={index === current}>
+          <OffstageTab key={appTabs[index].navigatorName} current={index === current} built={built[index]}>
             <Screen navigatorKey={items[index].navigatorKey} />
           </OffstageTab>
         ))}
@@ -149,18 +152,35 @@ export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }
   );
 }
 
-/** One tab's screen, built with the others and hidden unless it is the current tab. */
-function OffstageTab({ current, children }: { current: boolean; children: ReactNode }) {
-  // The five screens are built together, in a pass that gives way to the browser between pieces of
-  // work: building them at once in one go would hold the page up for the better part of a second
-  // on a mid-range phone.
-  const [built, setBuilt] = useState(false);
-  useEffect(() => startTransition(() => setBuilt(true)), []);
+/** One tab's screen, hidden unless it is the current tab; nothing is drawn for it until it is built. */
+function OffstageTab({ current, built, children }: { current: boolean; built: boolean; children: ReactNode }) {
   return (
     <div className="app-tab" data-current={current} inert={!current}>
       {built && <ScreenSuspense>{children}</ScreenSuspense>}
     </div>
   );
+}
+
+/**
+ * Which tabs are built: the current one at once, the others one at a time when the browser is idle,
+ * so that building the four hidden screens does not hold up the first one on a mid-range phone.
+ * A tab that is switched to before its turn is built at once.
+ */
+function useBuiltTabs(count: number, current: number, shown: boolean): readonly boolean[] {
+  const [built, setBuilt] = useState<readonly boolean[]>(() => Array.from({ length: count }, (_, index) => index === current));
+  const withTab = (tabs: readonly boolean[], tab: number) => tabs.map((isBuilt, index) => isBuilt || index === tab);
+  const next = built.findIndex((isBuilt) => !isBuilt);
+  useEffect(() => {
+    if (!shown || next < 0) return;
+    return whenIdle(() => setBuilt((previous) => withTab(previous, next)));
+  }, [shown, next]);
+  // A tab once shown stays built: it is kept in the state during this render, not only drawn.
+  if (!built[current]) {
+    const now = withTab(built, current);
+    setBuilt(now);
+    return now;
+  }
+  return built;
 }
 
 /** Keeps `AppTheme.screenWidth` at the window's width, which scales the text sizes. */
