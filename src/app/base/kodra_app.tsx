@@ -44,8 +44,9 @@ import { WindowScreenUnits } from './widgets/screen_units_scope';
 // A signed-in start never needs the onboarding's code: it is fetched for a user without a session.
 const IntroScreen = lazyScreen(() => import('../../paywall/screens/intro_screen'), 'IntroScreen');
 
-type Pending = { result: Promise<boolean> };
-type Settled = { of: Pending; connected?: boolean; failed?: boolean };
+type Outcome = { connected?: boolean; failed?: boolean };
+/** A connectivity check: its promise, and its outcome once it has settled. */
+type Pending = { result: Promise<boolean>; outcome?: Outcome };
 
 /** The root view: the app frame and its home, chosen from the session. */
 export function KodraApp({ androidSdkLevel }: { androidSdkLevel: number }) {
@@ -112,12 +113,16 @@ function globalNavigator(): NavigatorKey {
 /**
  * A connectivity check whose result the connectivity view waits for. Its failure is the
  * view's to show (the offline panel without a button), so it is not left unhandled while
- * another home is shown.
+ * another home is shown. Its outcome is kept on it, so that a view built after the check
+ * has settled shows the answer in its first frame instead of waiting a frame for it.
  */
 function startCheck(): Pending {
-  const result = ConnectionService.isConnected();
-  result.catch(() => {});
-  return { result };
+  const check: Pending = { result: ConnectionService.isConnected() };
+  check.result.then(
+    (connected) => (check.outcome = { connected }),
+    () => (check.outcome = { failed: true }),
+  );
+  return check;
 }
 
 /** Changes of the user or the preferences do not rebuild the home. */
@@ -132,22 +137,23 @@ function homeFor(state: SessionState, authenticated: () => ReactNode): ReactNode
 }
 
 function ConnectivityView({ check, onRetry, analytics }: { check: Pending; onRetry: () => void; analytics: AnalyticsService }) {
-  const [settled, setSettled] = useState<Settled | null>(null);
+  const [, settled] = useState<Pending | null>(null);
   useEffect(() => {
+    if (check.outcome) return;
     let current = true;
-    check.result.then(
-      (connected) => current && setSettled({ of: check, connected }),
-      () => current && setSettled({ of: check, failed: true }),
-    );
+    // The check keeps its outcome before this runs: its own handlers were attached first.
+    const show = () => current && settled(check);
+    check.result.then(show, show);
     return () => {
       current = false;
     };
   }, [check]);
 
   // A retry that has not finished yet shows the loading indicator, not the old answer.
-  if (!settled || settled.of !== check) return <Loading />;
-  if (settled.failed) return <CommunicationError />;
-  if (!settled.connected) {
+  const outcome = check.outcome;
+  if (!outcome) return <Loading />;
+  if (outcome.failed) return <CommunicationError />;
+  if (!outcome.connected) {
     return (
       <CommunicationError>
         <IonButton

@@ -11,7 +11,7 @@ import type { ShoppingListItem } from '../models/shopping_list_item';
 
 /**
  * The list model, with the slug library's tables, is fetched with the first
- * answer: the shell holds this service from start-up, but not the model.
+ * request: the shell holds this service from start-up, but not the model.
  */
 const listModel = () => import('../models/shopping_list');
 
@@ -39,6 +39,8 @@ export class ShoppingListService {
 
   async load(): Promise<ShoppingList> {
     if (this.loaded && this.shoppingList) return this.shoppingList;
+    // The model's code is fetched while the answer is on its way, and is ready when it comes.
+    listModel().catch(() => {});
     const list = await this.keep(await this.rest.get(BackendApiPath.shoppingList(), this.token()));
     this.loaded = true;
     return list;
