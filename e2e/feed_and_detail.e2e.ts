@@ -1,9 +1,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { backendUrl, openApp, registerAnonymousUser } from './support';
+import { backendUrl, openApp, registerAnonymousUser, tab, currentTab } from './support';
 
 const notConnected = 'Nejste připojení k internetu, připojte se a zkuste to znovu';
 
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 const cardNamed = (list: Locator, name: string) =>
   list.getByTestId('recipe-list-card').filter({ has: list.page().locator('.recipe-list-card-name', { hasText: name }) });
 
@@ -141,7 +140,7 @@ test('the app bar leaves as the list scrolls down and comes back as soon as it s
     }).observe({ type: 'layout-shift', buffered: true });
   });
   const list = await openRecipesTab(page, await registerAnonymousUser(request));
-  const header = page.locator('.app-tab[data-current="true"]').getByTestId('feed-master-header');
+  const header = currentTab(page).getByTestId('feed-master-header');
   const search = header.getByRole('searchbox');
   await expect(search).toBeInViewport();
   const firstCard = list.getByTestId('recipe-list-card').first();

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { openApp, registerAnonymousUser } from './support';
+import { openApp, registerAnonymousUser, currentTab } from './support';
 
 /** Holds back the chunks whose file names match until `release` is called; records which were asked for. */
 async function holdChunks(page: Page, pattern: RegExp): Promise<{ asked: string[]; release: () => void }> {
@@ -38,19 +38,18 @@ test('from a cold start the detail and the profile tab load their code on demand
 
   await firstCard.click();
   await expect.poll(() => detail.asked.length).toBe(1);
-  const currentTab = page.locator('.app-tab[data-current="true"]');
-  const topPage = currentTab.locator('.kodra-navigator-page:not(.kodra-covered)');
+  const topPage = currentTab(page).locator('.kodra-navigator-page:not(.kodra-covered)');
   await expect(topPage.getByTestId('loading')).toBeVisible();
   detail.release();
   await expect(page.getByTestId('recipe-detail')).toBeVisible();
   await expect(topPage.getByTestId('loading')).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'PROFIL', exact: true }).click();
-  await expect(currentTab.getByTestId('loading')).toBeVisible();
+  await expect(currentTab(page).getByTestId('loading')).toBeVisible();
   await expect.poll(() => profile.asked.length).toBe(1);
   profile.release();
   await expect(page.getByTestId('user-profile-screen')).toBeVisible();
-  await expect(currentTab.getByTestId('loading')).toHaveCount(0);
+  await expect(currentTab(page).getByTestId('loading')).toHaveCount(0);
   expect(errors).toEqual([]);
   // Neither the session token nor the anonymous token (an anonymous account's e-mail) is ever printed.
   expect(lines.some((line) => line.startsWith('Analytics: user '))).toBe(true);
@@ -76,7 +75,7 @@ test.describe('on a touch screen', () => {
     // A finger's pull; the refresher follows touches once per frame.
     const box = (await home.boundingBox())!;
     // On the list itself, below the app bar that floats over its top.
-    const bar = (await page.locator('.app-tab[data-current="true"]').getByTestId('feed-master-header').boundingBox())!;
+    const bar = (await currentTab(page).getByTestId('feed-master-header').boundingBox())!;
     const x = Math.round(box.x + box.width / 2);
     const top = Math.round(bar.y + bar.height + 40);
     const cdp = await page.context().newCDPSession(page);
@@ -109,7 +108,7 @@ test("a screen whose code could not be fetched (the connection dropped) is fetch
   await expect(firstCard).toBeVisible({ timeout: 20_000 });
   await firstCard.click();
   await expect.poll(() => refused).toBeGreaterThan(0);
-  const topPage = page.locator('.app-tab[data-current="true"] .kodra-navigator-page:not(.kodra-covered)');
+  const topPage = currentTab(page).locator('.kodra-navigator-page:not(.kodra-covered)');
   await expect(topPage.getByTestId('loading')).toBeVisible();
   failing = false;
   await expect(page.getByTestId('recipe-detail')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backendUrl, openApp, registerAnonymousUser } from './support';
+import { backendUrl, openApp, registerAnonymousUser, tab } from './support';
 
 // The users' own clock.
 test.use({ timezoneId: 'Europe/Prague' });
@@ -24,7 +24,6 @@ async function daysFromToday(page: Page, count: number): Promise<CalendarDay[]> 
   }, count);
 }
 
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 const weekDay = (page: Page, index: number) => page.getByTestId('week-day').nth(index);
 const badge = (page: Page, index: number) => weekDay(page, index).getByTestId('day-total');
 

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
-import { backendUrl, openApp, registerAnonymousUser } from './support';
+import { backendUrl, openApp, registerAnonymousUser, tab, currentTab } from './support';
 
 type User = Record<string, unknown>;
 type Hooks = {
@@ -8,8 +8,6 @@ type Hooks = {
   kodraNavigation: { pushNamed(route: string): void; depth(name: string): number };
 };
 
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
-const currentTab = (page: Page) => page.locator('.app-tab[data-current="true"]');
 
 /** The page's own failures and the fatal records of the crash reporter stand-in. */
 function collectFaults(page: Page): () => Promise<string[]> {

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { backendUrl, openApp, registerAnonymousUser } from './support';
+import { backendUrl, openApp, registerAnonymousUser, tab } from './support';
 
 type Hooks = { kodraLocal: { share: { shared: { text?: string }[] }; push: { send(message: { data: unknown }): void } } };
 type User = Record<string, unknown>;
@@ -8,7 +8,6 @@ const notConnected = 'Nejste připojení k internetu, připojte se a zkuste to z
 // Recipe 19, for 2 portions: avocado 1 ks, eggs 2 ks, bacon 2 plátek, chilli 0.25 ks, salt 1 špetka.
 const avocadoRecipe = 19;
 
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 const badge = (page: Page) => tab(page, 'NÁKUPY').getByTestId('tab-badge');
 const shoppingList = (page: Page) => page.getByTestId('shopping-list-screen');
 const line = (page: Page, name: string) =>

@@ -3,6 +3,12 @@ import { randomUUID } from 'node:crypto';
 
 export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8791}`;
 
+/** A tab of the bottom bar, by its title. */
+export const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
+
+/** The shown tab: the hidden ones stay in the page, each with its own screens. */
+export const currentTab = (page: Page) => page.locator('.app-tab[data-current="true"]');
+
 /** A fresh anonymous account on the stand-in, as the onboarding creates one. */
 export async function registerAnonymousUser(request: APIRequestContext): Promise<Record<string, unknown>> {
   const response = await request.post(`${backendUrl}/restv2/register.php`, {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, registerAnonymousUser } from './support';
+import { openApp, registerAnonymousUser, tab } from './support';
 
 type Hooks = {
   kodraNavigation: { pushPage(text: string, name?: string): void; depth(name: string): number; current(): string };
@@ -16,7 +16,6 @@ async function openShell(page: Page, request: Parameters<typeof registerAnonymou
   return lines;
 }
 
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 
 /** Pushes a plain page on the active tab, as app code pushes a detail. */
 async function pushPage(page: Page, text: string): Promise<void> {
