@@ -137,12 +137,13 @@ function homeFor(state: SessionState, authenticated: () => ReactNode): ReactNode
 }
 
 function ConnectivityView({ check, onRetry, analytics }: { check: Pending; onRetry: () => void; analytics: AnalyticsService }) {
-  const [, settled] = useState<Pending | null>(null);
+  // Only draws the view again once the check has its outcome; the outcome itself is read from the check.
+  const [, setSettledCheck] = useState<Pending | null>(null);
   useEffect(() => {
     if (check.outcome) return;
     let current = true;
     // The check keeps its outcome before this runs: its own handlers were attached first.
-    const show = () => current && settled(check);
+    const show = () => current && setSettledCheck(check);
     check.result.then(show, show);
     return () => {
       current = false;

@@ -157,13 +157,12 @@ export function FeedMasterScreen({
   const shown = useDeferredValue(built);
 
   const listPart = () => {
-    const built = shown;
-    if (!(built instanceof RecipeListSuccess)) return <Loading />;
-    const items = removal?.source === built ? removal.items : built.items;
-    if (items.length === 0) return <NoResults screenContext={emptyListContext(bloc.filterContext, screenContext, built.filterActive)} />;
+    if (!(shown instanceof RecipeListSuccess)) return <Loading />;
+    const items = removal?.source === shown ? removal.items : shown.items;
+    if (items.length === 0) return <NoResults screenContext={emptyListContext(bloc.filterContext, screenContext, shown.filterActive)} />;
     const removeAt = (index: number) => {
       const next = items.filter((_, position) => position !== index);
-      setRemoval({ source: built, items: next });
+      setRemoval({ source: shown, items: next });
       nextPage.itemsReplaced(items, next);
     };
     return (
@@ -182,7 +181,7 @@ export function FeedMasterScreen({
             <FeedListItem item={item} index={index} onRecipePicked={onRecipePicked} removeCallback={removesUnlikedRecipes ? removeAt : undefined} />
           )}
         />
-        {built.hasMore && (
+        {shown.hasMore && (
           <div className="feed-master-more" data-testid="feed-more-spinner">
             <IonSpinner name="circular" color="primary" />
           </div>

@@ -168,7 +168,6 @@ function OffstageTab({ current, built, children }: { current: boolean; built: bo
  */
 function useBuiltTabs(count: number, current: number, shown: boolean): readonly boolean[] {
   const [built, setBuilt] = useState<readonly boolean[]>(() => Array.from({ length: count }, (_, index) => index === current));
-  const withTab = (tabs: readonly boolean[], tab: number) => tabs.map((isBuilt, index) => isBuilt || index === tab);
   const next = built.findIndex((isBuilt) => !isBuilt);
   useEffect(() => {
     if (!shown || next < 0) return;
@@ -181,6 +180,11 @@ function useBuiltTabs(count: number, current: number, shown: boolean): readonly 
     return now;
   }
   return built;
+}
+
+/** The built tabs with `tab` among them. */
+function withTab(built: readonly boolean[], tab: number): readonly boolean[] {
+  return built.map((isBuilt, index) => isBuilt || index === tab);
 }
 
 /** Keeps `AppTheme.screenWidth` at the window's width, which scales the text sizes. */
