@@ -19,7 +19,7 @@ function deviceEntry(mode: string): Plugin {
 
 export const deviceOutDir = 'dist-device';
 
-const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/]/;
+const ionicModule = /[\\/]node_modules[\\/](@ionic[\\/](react|core)|ionicons)[\\/]/;
 const ionicReactBundle = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 
 // Ionic React builds some of its wrappers (pages, outlets, tabs, the navigator, icons) with calls
@@ -54,7 +54,7 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'device' ? deviceOutDir : 'dist',
     rollupOptions: {
       treeshake: {
-        // Ionic does not declare its modules free of side effects; its CSS still is kept.
+        // Ionic and its icon set do not declare their modules free of side effects; their CSS still is kept.
         moduleSideEffects: (id: string) => !(ionicModule.test(id) && !id.endsWith('.css')),
       },
     },

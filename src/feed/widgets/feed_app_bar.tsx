@@ -1,6 +1,7 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBackSharp } from 'ionicons/icons';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { InlineIcon } from '../../app/base/widgets/inline_icon';
+import './feed_app_bar.css';
 import { L10n } from '../../l10n/l10n';
 
 export type FeedAppBarProps = {
@@ -23,7 +24,7 @@ export function FeedAppBar({ title, actions, bottom, onBack, testId }: FeedAppBa
         {onBack && (
           <IonButtons slot="start">
             <IonButton onClick={onBack} aria-label={L10n.texts.back} data-testid="feed-app-bar-back">
-              <IonIcon slot="icon-only" icon={arrowBackSharp} aria-hidden="true" />
+              <InlineIcon name="arrowBackSharp" slot="icon-only" className="feed-app-bar-back-icon" />
             </IonButton>
           </IonButtons>
         )}

@@ -1,7 +1,6 @@
-import { IonIcon } from '@ionic/react';
-import { alertCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNavigator } from '../../app/base/navigation/navigator';
+import { InlineIcon } from '../../app/base/widgets/inline_icon';
 import { connectedOrNotify } from '../../app/base/snackbar/not_connected';
 import { AppConfig } from '../../app/config/app_config';
 import { sl } from '../../app/di/service_locator';
@@ -19,7 +18,7 @@ export type FilterShortcutListCardProps = {
 /** A picture of the backend that shows the platform's error icon in its place when it cannot be loaded. */
 function ShortcutPicture({ path, className }: { path: string; className: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <IonIcon className={`${className} filter-shortcut-error`} icon={alertCircle} aria-hidden="true" />;
+  if (failed) return <InlineIcon name="alertCircle" className={`${className} filter-shortcut-error`} />;
   return <img className={className} src={`${AppConfig.instance.apiUrl}/${path}`} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />;
 }
 

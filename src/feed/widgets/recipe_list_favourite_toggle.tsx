@@ -1,10 +1,9 @@
-import { IonIcon } from '@ionic/react';
-import { heart, heartOutline } from 'ionicons/icons';
 import { useState, type MouseEvent } from 'react';
 import { reportUnhandledError } from '../../app/base/errors/unhandled_errors';
 import { NoConnectionException } from '../../app/base/exceptions/app_exception';
 import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
 import { assetUrl } from '../../app/base/widgets/asset_url';
+import { InlineIcon } from '../../app/base/widgets/inline_icon';
 import { sl } from '../../app/di/service_locator';
 import { L10n } from '../../l10n/l10n';
 import { RecipeService } from '../../recipe/services/recipe_service';
@@ -74,7 +73,7 @@ export function RecipeListFavouriteToggle({ recipe, index, removeCallback }: Rec
       onClick={press}
     >
       {imageFailed ? (
-        <IonIcon icon={liked ? heart : heartOutline} className={liked ? 'liked' : undefined} aria-hidden="true" />
+        <InlineIcon name={liked ? 'heart' : 'heartOutline'} className={liked ? 'liked' : undefined} />
       ) : (
         <img
           key={liked ? 'liked' : 'not-liked'}

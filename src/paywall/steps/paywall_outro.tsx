@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../app/base/bloc/bloc_widgets';
@@ -21,6 +21,7 @@ import type { PaywallStep } from '../models/paywall_step';
 import { paywallText } from '../models/paywall_text';
 import { canRequestRegistration } from '../models/registration_gate';
 import { OutroTestimonials } from '../widgets/outro_testimonials';
+import { Icon } from '../../app/base/widgets/icon';
 
 const preparationMs = 3000;
 
@@ -98,7 +99,7 @@ function OutroHeader({ paywall }: { paywall: Paywall }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <button type="button" className="paywall-outro__back" onClick={() => paywall.previousStep()} aria-label={L10n.texts.back} data-testid="paywall-back">
-        <IonIcon icon={arrowBack} aria-hidden="true" />
+        <Icon icon={arrowBack} aria-hidden="true" />
       </button>
       <div className="paywall-outro__logo">
         <img src={logo()} alt="" />

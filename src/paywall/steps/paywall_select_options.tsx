@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { FormMap } from '../../app/api/rest/multipart_encoder';
@@ -14,6 +13,7 @@ import { isSelected, scrollDownTarget, scrollFlags, selectedOf, toggleOption, ty
 import { paywallText } from '../models/paywall_text';
 import { PaywallHeading } from '../widgets/paywall_heading';
 import { animateScrollTop } from '../widgets/scroll_animation';
+import { Icon } from '../../app/base/widgets/icon';
 
 export type PaywallSelectOptionsProps = {
   paywall: Paywall;
@@ -85,7 +85,7 @@ function SelectOptionsLayout({ paywall, title, options, selected, onToggle }: La
           onClick={() => flags.canScrollDown && scrollDown()}
           style={{ color: flags.canScrollDown ? 'var(--ion-color-primary)' : 'rgba(var(--ion-text-color-rgb), 0.38)' }}
         >
-          <IonIcon icon={chevronDown} aria-hidden="true" />
+          <Icon icon={chevronDown} aria-hidden="true" />
         </button>
       )}
       <div style={{ height: flags.isScrollable ? '8px' : '24px', flex: 'none' }} />

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useNavigator } from '../../app/base/navigation/navigator';
 import { L10n } from '../../l10n/l10n';
 import type { Paywall } from '../models/paywall';
+import { Icon } from '../../app/base/widgets/icon';
 
 /** The back button and the progress bar above a question; from the first step, back leaves the questionnaire. */
 export function PaywallHeading({ paywall }: { paywall: Paywall }) {
@@ -15,7 +15,7 @@ export function PaywallHeading({ paywall }: { paywall: Paywall }) {
   return (
     <div className="paywall-heading">
       <button type="button" className="paywall-heading__back" onClick={back} aria-label={L10n.texts.back} data-testid="paywall-back">
-        <IonIcon icon={arrowBack} aria-hidden="true" />
+        <Icon icon={arrowBack} aria-hidden="true" />
       </button>
       <div className="paywall-heading__progress-box">
         <div

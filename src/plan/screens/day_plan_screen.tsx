@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBackSharp, ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useReducer, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../app/base/bloc/bloc_widgets';
@@ -39,6 +39,7 @@ import {
   type PendingDateAction,
 } from './day_plan_changes';
 import { mealRecipes } from './day_plan_view';
+import { Icon } from '../../app/base/widgets/icon';
 
 export type DayPlanScreenProps = {
   /** The week the day belongs to, as the week page shows it. */
@@ -168,13 +169,13 @@ export function DayPlanScreen({ plan, dayPlan }: DayPlanScreenProps) {
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton onClick={() => navigator.pop()} aria-label={L10n.texts.back}>
-              <IonIcon slot="icon-only" icon={arrowBackSharp} aria-hidden="true" />
+              <Icon slot="icon-only" icon={arrowBackSharp} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle data-testid="day-plan-title">{dayPlan.dateToFullString()}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label={L10n.texts.dayPlanMore} onClick={() => setSheet({ kind: 'day' })}>
-              <IonIcon slot="icon-only" icon={ellipsisVertical} />
+              <Icon slot="icon-only" icon={ellipsisVertical} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

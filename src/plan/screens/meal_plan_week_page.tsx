@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { todayOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../app/base/bloc/bloc_widgets';
@@ -15,6 +15,7 @@ import type { DayMealPlan } from '../models/day_meal_plan';
 import type { MealPlan } from '../models/meal_plan';
 import { WeekDaysCard } from '../widgets/week_days_card';
 import { WeekHeader } from '../widgets/week_header';
+import { Icon } from '../../app/base/widgets/icon';
 
 const DayPlanScreen = lazyScreen(() => import('./day_plan_screen'), 'DayPlanScreen');
 
@@ -47,7 +48,7 @@ export function MealPlanWeekPage() {
           <IonTitle>{L10n.texts.weekPlanTitle}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label={L10n.texts.weekPlanCurrentWeek} onClick={() => unawaited(bloc.add(new LoadMealPlan()))}>
-              <IonIcon slot="icon-only" icon={todayOutline} />
+              <Icon slot="icon-only" icon={todayOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useBlocBuildState } from '../../app/base/bloc/bloc_widgets';
 import { unawaited } from '../../app/base/errors/unhandled_errors';
@@ -7,6 +7,7 @@ import type { MealPlanBloc } from '../bloc/meal_plan_bloc';
 import { LoadNextIntervalPlan, LoadPreviousIntervalPlan } from '../bloc/meal_plan_event';
 import type { MealPlanLoaded } from '../bloc/meal_plan_state';
 import { weekHeaderBuildsOn } from '../screens/week_plan_view';
+import { Icon } from '../../app/base/widgets/icon';
 
 /** The shown week's range between the arrows that step to the week before and after. */
 export function WeekHeader({ bloc }: { bloc: MealPlanBloc }) {
@@ -16,13 +17,13 @@ export function WeekHeader({ bloc }: { bloc: MealPlanBloc }) {
   return (
     <div data-testid="week-header" style={{ display: 'flex', alignItems: 'center', padding: '8px 4px' }}>
       <IonButton fill="clear" color="dark" aria-label={texts.weekPlanPreviousWeek} onClick={() => unawaited(bloc.add(new LoadPreviousIntervalPlan(plan)))}>
-        <IonIcon slot="icon-only" icon={arrowBack} />
+        <Icon slot="icon-only" icon={arrowBack} />
       </IonButton>
       <div data-testid="week-range" style={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: '18px' }}>
         {plan.intervalToString()}
       </div>
       <IonButton fill="clear" color="dark" aria-label={texts.weekPlanNextWeek} onClick={() => unawaited(bloc.add(new LoadNextIntervalPlan(plan)))}>
-        <IonIcon slot="icon-only" icon={arrowForward} />
+        <Icon slot="icon-only" icon={arrowForward} />
       </IonButton>
     </div>
   );

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { unawaited } from '../../app/base/errors/unhandled_errors';
@@ -27,6 +26,7 @@ import { useDetailScrollOffset } from './detail_scroll_offset';
 import { toggleRecipeFlag, type RecipeFlag } from './recipe_flag_toggle';
 import { openRecipeVideo } from './recipe_video_opener';
 import { useStatusBarInset } from './use_status_bar_inset';
+import { Icon } from '../../app/base/widgets/icon';
 import './detail_page_header.css';
 
 export type DetailPageHeaderProps = {
@@ -138,7 +138,7 @@ export function DetailPageHeader({ recipe, onChange, minExtent }: DetailPageHead
           style={{ top: `${top + 5}px`, fontSize: themeFontSize('recipedetail-like-share-cook') }}
           onClick={() => navigator.pop()}
         >
-          <IonIcon
+          <Icon
             icon={arrowBack}
             aria-hidden="true"
             style={{ ...white, filter: `drop-shadow(0 0 7.5px rgba(158, 158, 158, ${fades.back}))` }}

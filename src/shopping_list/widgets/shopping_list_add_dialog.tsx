@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { createPortal } from 'react-dom';
@@ -15,6 +15,7 @@ import {
   ShoppingListUserItemSaved,
   ShoppingListUserItemSaving,
 } from '../bloc/shopping_list_state';
+import { Icon } from '../../app/base/widgets/icon';
 import './shopping_list_add_dialog.css';
 
 export type ShoppingListAddDialogProps = {
@@ -79,7 +80,7 @@ export function ShoppingListAddDialog({ bloc, onClose }: ShoppingListAddDialogPr
     phase === 'saving' ? (
       <IonSpinner name="circular" color="primary" data-testid="shopping-list-add-saving" />
     ) : phase === 'saved' ? (
-      <IonIcon icon={checkmark} color="primary" data-testid="shopping-list-add-saved" aria-label={texts.add} />
+      <Icon icon={checkmark} color="primary" data-testid="shopping-list-add-saved" aria-label={texts.add} />
     ) : (
       <button type="submit" className="shopping-list-dialog__button" data-testid="shopping-list-add-submit">
         {texts.add}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { lazyScreen } from '../../app/base/navigation/lazy_screen';
 import { useNavigator } from '../../app/base/navigation/navigator';
@@ -7,6 +6,7 @@ import { AppConfig } from '../../app/config/app_config';
 import type { Recipe } from '../../feed/models/recipe';
 import { L10n } from '../../l10n/l10n';
 import type { ShoppingList } from '../models/shopping_list';
+import { Icon } from '../../app/base/widgets/icon';
 import './shopping_list_rows.css';
 
 const ShoppingListRecipeScreen = lazyScreen(() => import('../screens/shopping_list_recipe_screen'), 'ShoppingListRecipeScreen');
@@ -30,7 +30,7 @@ export function ShoppingListRecipeRow({ recipe, shoppingList }: ShoppingListReci
             {L10n.texts.recipePortions(shoppingList.portionsByRecipe(recipe))}
           </span>
         </span>
-        <IonIcon icon={chevronForward} aria-hidden="true" />
+        <Icon icon={chevronForward} aria-hidden="true" />
       </button>
     </li>
   );

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useBlocListener, useBlocState } from '../../app/base/bloc/bloc_widgets';
@@ -19,6 +19,7 @@ import { loginMethodText } from '../models/login_method';
 import { AccountFormBusy } from '../widgets/account_form_busy';
 import { AccountFormHeader } from '../widgets/account_form_header';
 import { CredentialsFields, type Credentials } from '../widgets/credentials_fields';
+import { Icon } from '../../app/base/widgets/icon';
 import './account_screens.css';
 
 // The same page as the "/reset-password" route, on whichever navigator shows this screen.
@@ -52,7 +53,7 @@ function AuthForm({ children }: { children: ReactNode }) {
     <div className="auth-form" onPointerDown={closeKeyboard}>
       {children}
       <button type="button" className="auth-form__back" aria-label={L10n.texts.back} data-testid="login-back" onClick={() => navigator.pop()}>
-        <IonIcon icon={arrowBack} aria-hidden="true" />
+        <Icon icon={arrowBack} aria-hidden="true" />
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBackSharp } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener } from '../../app/base/bloc/bloc_widgets';
@@ -15,6 +15,7 @@ import { ResetPasswordFailed, ResetPasswordRunning, ResetPasswordSuccessful } fr
 import { showAccountMessage } from '../widgets/account_snack_bar';
 import { EmailField } from '../widgets/email_field';
 import { LoginLogo } from '../widgets/login_logo';
+import { Icon } from '../../app/base/widgets/icon';
 import './account_screens.css';
 
 /** Asks the backend to e-mail instructions for a new password; the screen stays open. */
@@ -26,7 +27,7 @@ export function ResetPasswordScreen() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton onClick={() => navigator.pop()} aria-label={L10n.texts.back} data-testid="reset-password-back">
-              <IonIcon slot="icon-only" icon={arrowBackSharp} aria-hidden="true" />
+              <Icon slot="icon-only" icon={arrowBackSharp} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{L10n.texts.resetPasswordTitle}</IonTitle>

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import { CircularProgressBarCounterPosition } from './circular_progress_bar_counter_position';
 import { CircularProgressBarPainter } from './circular_progress_bar_painter';
+import { Icon } from './icon';
 
 export type CircularProgressBarProps = {
   value: number;
@@ -52,7 +52,7 @@ export function CircularProgressBar({
           </span>
         </div>
       ) : (
-        <IonIcon
+        <Icon
           icon={look.kind === 'over' ? alertCircle : checkmarkCircle}
           style={{ fontSize: '55px', color: look.kind === 'over' ? '#FF9800' : '#8BC34A' }}
           aria-hidden="true"

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { themeFontSize } from '../theme/theme_variables';
 import { assetUrl } from './asset_url';
+import { Icon } from './icon';
 import './menu_item.css';
 
 /** How tall a `MenuItem` row is drawn. */
@@ -34,7 +34,7 @@ export function MenuItem({ title, icon, leading, onTap, visualDensity, testId }:
       <span className="kodra-menu-item-title" style={{ fontSize: themeFontSize('profile-list-item') }}>
         {title}
       </span>
-      <IonIcon className="kodra-menu-item-chevron" icon={chevronForward} aria-hidden="true" />
+      <Icon className="kodra-menu-item-chevron" icon={chevronForward} aria-hidden="true" />
     </>
   );
   const style = { minHeight: `${rowHeights[visualDensity ?? 'compact']}px` };

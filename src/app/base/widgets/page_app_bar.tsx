@@ -1,8 +1,9 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBackSharp } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { L10n } from '../../../l10n/l10n';
 import { useNavigator } from '../navigation/navigator';
+import { Icon } from './icon';
 
 export type PageAppBarProps = {
   title: ReactNode;
@@ -21,7 +22,7 @@ export function PageAppBar({ title, actions, titleStyle, backTestId = 'page-back
         <IonButtons slot="start">
           {/* Ionic's own back button would reload the app instead of popping the page off its navigator. */}
           <IonButton onClick={() => navigator.pop()} aria-label={L10n.texts.back} data-testid={backTestId}>
-            <IonIcon slot="icon-only" icon={arrowBackSharp} aria-hidden="true" />
+            <Icon slot="icon-only" icon={arrowBackSharp} aria-hidden="true" />
           </IonButton>
         </IonButtons>
         <IonTitle style={titleStyle}>{title}</IonTitle>

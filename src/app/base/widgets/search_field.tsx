@@ -1,9 +1,8 @@
-import { IonIcon } from '@ionic/react';
-import { search } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { L10n } from '../../../l10n/l10n';
 import { ConnectionService } from '../services/connection_service';
 import { assetUrl } from './asset_url';
+import { InlineIcon } from './inline_icon';
 import './search_field.css';
 
 /** The field's text as its callbacks may read and change it. */
@@ -73,7 +72,7 @@ export function SearchField({ onChanged, onFocusLost, onSubmitted, onClear, hint
 
   return (
     <div className="search-field" data-testid={testId}>
-      <IonIcon className="search-field-icon" icon={search} aria-hidden="true" />
+      <InlineIcon name="search" className="search-field-icon" />
       <input
         ref={input}
         className="search-field-input"

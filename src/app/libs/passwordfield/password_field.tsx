@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { eye, eyeOutline } from 'ionicons/icons';
 import { useState, type CSSProperties, type Ref } from 'react';
 import { L10n } from '../../../l10n/l10n';
@@ -6,6 +5,7 @@ import { useFormField } from '../../base/forms/form';
 import type { AutovalidateMode } from '../../base/forms/form_key';
 import { TextFormField } from '../../base/forms/text_form_field';
 import { passwordCheck, type PasswordRule } from './password_check';
+import { Icon } from '../../base/widgets/icon';
 import './password_field.css';
 
 /** A screen's own look of the field; it comes without the eye. */
@@ -59,7 +59,7 @@ export function PasswordField({
       data-testid={`${testId}-eye`}
       onClick={() => setObscureText((hidden) => !hidden)}
     >
-      <IonIcon icon={obscureText ? eye : eyeOutline} aria-hidden="true" />
+      <Icon icon={obscureText ? eye : eyeOutline} aria-hidden="true" />
     </button>
   );
   return (
