@@ -17,6 +17,7 @@ import { FilterShortCutCarousel } from '../models/filter_short_cut_carousel';
 import { Paragraph } from '../models/paragraph';
 import { RecipeCarousel } from '../models/recipe_carousel';
 import { ScreenContext } from '../../app/base/models/screen_context';
+import { AppTheme } from '../../app/base/theme/app_theme';
 import { openVirtualCategory } from '../screens/results_feed_opener';
 import { FeedMasterScreen } from '../screens/feed_master_screen';
 import { RefreshCompleterHolder } from '../screens/refresh_completer';
@@ -102,6 +103,44 @@ describe('RecipeListCarousel and the shortcuts', () => {
     expect(snackBarText()).toBe(notConnected);
     expect(setup.filters.state(FilterContext.virtualCategory)).toBe(before);
     expect(navigatorKey.depth).toBe(0);
+  });
+
+  describe('on a phone-wide screen', () => {
+    let width = 0;
+    beforeEach(() => {
+      width = AppTheme.screenWidth;
+      AppTheme.screenWidth = 400;
+    });
+    afterEach(() => {
+      AppTheme.screenWidth = width;
+    });
+    const eight = () => new RecipeCarousel('Tipy', 'Tipy', 'Zobrazit vše', stored(), Array.from({ length: 8 }, (_, i) => cardRecipe({ id: i + 1 })));
+    const row = () => screen.getByTestId('recipe-list-carousel').querySelector('.feed-carousel-row') as HTMLElement;
+
+    it('draws the cards that fit and one more, holding the place of the rest until the row is scrolled', async () => {
+      renderOnNavigator(<FeedListItem item={eight()} index={0} />);
+      // 400 points show two 320-point cards and a gap of 5
+      expect(screen.getAllByTestId('recipe-list-card')).toHaveLength(3);
+      expect((row().querySelector('.feed-carousel-rest') as HTMLElement).style.width).toBe(`${5 * 325}px`);
+      await act(async () => fireEvent.scroll(row()));
+      expect(screen.getAllByTestId('recipe-list-card').map((card) => card.dataset.recipeId)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
+      expect(row().querySelector('.feed-carousel-rest')).toBeNull();
+    });
+
+    it('draws the rest of the cards and tiles once the browser is idle', async () => {
+      const shortcuts = Array.from({ length: 7 }, (_, i) => new FilterShortcut(`o${i}.png`, `b${i}.jpg`, FilterContextState.fromJson('{}')));
+      renderOnNavigator(
+        <>
+          <FeedListItem item={eight()} index={0} />
+          <FeedListItem item={new FilterShortCutCarousel('', shortcuts)} index={1} />
+        </>,
+      );
+      // the two columns of 305 points that fit and one more: a large tile, a wide one over two small ones, a large one
+      expect(screen.getAllByTestId('filter-shortcut')).toHaveLength(5);
+      await settle();
+      expect(screen.getAllByTestId('recipe-list-card')).toHaveLength(8);
+      expect(screen.getAllByTestId('filter-shortcut')).toHaveLength(7);
+    });
   });
 
   it('lays its tiles out and a tile opens "Váš filtr" with its own filter; without a title there is no title row', async () => {

@@ -6,6 +6,7 @@ import type { Recipe } from '../models/recipe';
 import type { RecipeCarousel } from '../models/recipe_carousel';
 import { openVirtualCategory } from '../screens/results_feed_opener';
 import { RecipeListCard } from './recipe_list_card';
+import { useRowReveal } from './use_row_reveal';
 
 export type RecipeListCarouselProps = {
   carousel: RecipeCarousel;
@@ -17,6 +18,10 @@ export type RecipeListCarouselProps = {
 export function RecipeListCarousel({ carousel, filterBloc, onRecipePicked }: RecipeListCarouselProps) {
   const navigator = useNavigator();
   const cardWidth = AppTheme.screenWidth > 340 ? 320 : 280;
+  // A card and the gap after it.
+  const step = cardWidth + 5;
+  const { recipes } = carousel;
+  const { shown, onScroll } = useRowReveal(recipes.length, Math.ceil(AppTheme.screenWidth / step) + 1);
   const openAll = async () => {
     if (!(await connectedOrNotify())) return;
     void openVirtualCategory(navigator, filterBloc.filters, { filter: carousel.linkFilter, title: carousel.header ?? '' });
@@ -31,12 +36,13 @@ export function RecipeListCarousel({ carousel, filterBloc, onRecipePicked }: Rec
           </button>
         </div>
       )}
-      <div className="feed-carousel-row" style={{ height: '270px' }}>
-        {carousel.recipes.map((recipe) => (
+      <div className="feed-carousel-row" style={{ height: '270px' }} onScroll={onScroll}>
+        {recipes.slice(0, shown).map((recipe) => (
           <div key={recipe.id} className="feed-carousel-card" style={{ width: `${cardWidth}px` }}>
             <RecipeListCard recipe={recipe} onRecipePicked={onRecipePicked} wrapText={false} />
           </div>
         ))}
+        {shown < recipes.length && <div className="feed-carousel-rest" style={{ width: `${(recipes.length - shown) * step}px` }} />}
       </div>
     </section>
   );
