@@ -191,6 +191,23 @@ describe('FeedMasterScreen', () => {
     expect(kill).toHaveBeenCalledTimes(1);
   });
 
+  it('gives the slow-loading hint for a load that began before the list was drawn, and ends it with the load', async () => {
+    const context = setup();
+    const next = deferred<FeedPage>();
+    context.page.mockReturnValueOnce(next.promise);
+    const cancel = vi.fn();
+    const showDelayed = vi.spyOn(SnackBarFactory, 'showDelayed').mockReturnValue({ cancel });
+    void context.bloc.add(new RecipeListInitialised(FeedType.recipe, FilterContext.home));
+    await act(async () => {});
+    await show(context);
+    expect(showDelayed).toHaveBeenCalledTimes(1);
+    expect(cancel).not.toHaveBeenCalled();
+    await act(async () => next.resolve(pageOf(recipes(3))));
+    await settle();
+    expect(cancel).toHaveBeenCalled();
+    expect(cards()).toHaveLength(3);
+  });
+
   it('pull-to-refresh keeps the list in place until the new one is shown, then stops the spinner', async () => {
     const context = setup();
     await show(context);

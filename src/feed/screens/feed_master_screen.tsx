@@ -131,7 +131,7 @@ export function FeedMasterScreen({
     };
   }, []);
 
-  useBlocListener(bloc, (state) => {
+  const onListState = (state: FeedState) => {
     if (state instanceof RecipeListFailure) {
       SnackBarFactory.show(state.message);
       finishRefresh();
@@ -144,7 +144,14 @@ export function FeedMasterScreen({
     if (state instanceof RecipeListUpdateFinished) SnackBarFactory.kill();
     if (state instanceof RecipeListSuccess) finishRefresh();
     if (!(state instanceof RecipeListLoading)) cancelSlowLoading();
-  });
+  };
+  useBlocListener(bloc, onListState);
+  // A load that began before the list was drawn (the recipes tab's first) gives its hint as well.
+  const [startedLoad] = useState(() => (bloc.state instanceof RecipeListLoading ? bloc.state : null));
+  useEffect(() => {
+    if (startedLoad && bloc.state === startedLoad) onListState(startedLoad);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the load found at the first render
+  }, []);
 
   useBlocListener(scrollBloc, (state) => {
     if (state instanceof ScrollToTop && state.screenContext === screenContext) scrollToTop();

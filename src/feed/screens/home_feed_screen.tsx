@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Navigator, useNavigator } from '../../app/base/navigation/navigator';
+import type { NavigatorKey } from '../../app/base/navigation/navigator_key';
 import { bottomMenuIcons, tabScreen, type TabScreenProps } from '../../app/base/navigation/tab_screen_interface';
 import { sl } from '../../app/di/service_locator';
 import { FcmHandler } from '../../app/notifications/fcm_handler';
@@ -15,14 +16,34 @@ import { FeedMasterScreen } from './feed_master_screen';
 import { openFilterScreen } from './filter_screen_opener';
 import { RefreshCompleterHolder } from './refresh_completer';
 
+/** The container whose first list the shell had asked for before the tab was drawn, and the tab's navigator it was asked for. */
+let started: { navigatorKey: NavigatorKey; bloc: HomeFeedBloc } | null = null;
+
+function loadFirstList(bloc: HomeFeedBloc): void {
+  void bloc.add(new RecipeListInitialised(bloc.feedType, FilterContext.home));
+}
+
+/** Creates the tab's container and asks for its first list at once; the tab's page takes it over. */
+function prepare(navigatorKey: NavigatorKey): void {
+  started = { navigatorKey, bloc: sl.get(HomeFeedBloc) };
+  loadFirstList(started.bloc);
+}
+
+/** The container started for this tab's navigator, or a new one that has not asked for anything yet. */
+function takeContainer(navigatorKey: NavigatorKey): { bloc: HomeFeedBloc; loading: boolean } {
+  const taken = started?.navigatorKey === navigatorKey ? started.bloc : null;
+  started = null;
+  return taken ? { bloc: taken, loading: true } : { bloc: sl.get(HomeFeedBloc), loading: false };
+}
+
 /** The recipes tab's root page: the directory or the recipe list of the `home` context, with its own container. */
-function HomeFeedPage() {
-  const [bloc] = useState(() => sl.get(HomeFeedBloc));
+function HomeFeedPage({ navigatorKey }: TabScreenProps) {
+  const [{ bloc, loading }] = useState(() => takeContainer(navigatorKey));
   const [refreshCompleter] = useState(() => new RefreshCompleterHolder());
   const navigator = useNavigator();
   useEffect(() => {
-    void bloc.add(new RecipeListInitialised(bloc.feedType, FilterContext.home));
-  }, [bloc]);
+    if (!loading) loadFirstList(bloc);
+  }, [bloc, loading]);
   // Push data that came before the tabs existed is acted on once this page is on screen.
   useEffect(() => {
     const frame = requestAnimationFrame(() => FcmHandler.instance.handleRedirect());
@@ -44,8 +65,8 @@ function HomeFeedPage() {
 }
 
 function HomeFeedScreenView({ navigatorKey }: TabScreenProps) {
-  return <Navigator navigatorKey={navigatorKey} root={<HomeFeedPage />} />;
+  return <Navigator navigatorKey={navigatorKey} root={<HomeFeedPage navigatorKey={navigatorKey} />} />;
 }
 
 /** The recipes tab. */
-export const HomeFeedScreen = tabScreen(HomeFeedScreenView, { ...bottomMenuIcons('recepty'), title: () => L10n.texts.tabRecipes });
+export const HomeFeedScreen = tabScreen(HomeFeedScreenView, { ...bottomMenuIcons('recepty'), title: () => L10n.texts.tabRecipes, prepare });

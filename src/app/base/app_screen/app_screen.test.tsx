@@ -21,9 +21,12 @@ import { AppScreen } from './app_screen';
 
 // The feed, plans, shopping-list and profile tabs read containers this test does not build; the shell
 // only needs real pages in their own navigators.
+/** What the recipes tab's `prepare` saw: the key it was given, and whether its page was drawn yet. */
+const prepared = vi.hoisted(() => [] as { key: unknown; pageDrawn: boolean }[]);
 vi.mock('../../../feed/screens/home_feed_screen', async () => {
   const { placeholderTab } = await import('./placeholder_tab.test_helper');
-  return { HomeFeedScreen: placeholderTab('home-feed-screen', 'tabRecipes') };
+  const prepare = (key: unknown) => prepared.push({ key, pageDrawn: document.querySelector('[data-testid=home-feed-screen]') !== null });
+  return { HomeFeedScreen: placeholderTab('home-feed-screen', 'tabRecipes', prepare) };
 });
 vi.mock('../../../feed/screens/favourites_feed_screen', async () => {
   const { placeholderTab } = await import('./placeholder_tab.test_helper');
@@ -89,6 +92,7 @@ describe('AppScreen', () => {
     sl.reset();
     NavigationService.reset();
     raised.length = 0;
+    prepared.length = 0;
     restoreSink = setUnhandledErrorSink((error) => raised.push(error));
   });
   afterEach(() => restoreSink());
@@ -104,8 +108,10 @@ describe('AppScreen', () => {
     expect(tab(/RECEPTY/)).toHaveAttribute('aria-selected', 'true');
     expect(filterService.loadFilters).toHaveBeenCalledTimes(1);
     expect(NavigationService.currentNavigatorItem.name).toBe('home');
-    // the current tab is built at once, the four hidden ones one after another
-    expect(screen.getByTestId('home-feed-screen')).toBeInTheDocument();
+    // the tab it opens on was told first, with its own navigator, so that its requests leave before it is built
+    expect(prepared).toEqual([{ key: keyOf(0), pageDrawn: false }]);
+    // the current tab is built in the pass after the shell's, the four hidden ones one after another
+    expect(await screen.findByTestId('home-feed-screen')).toBeInTheDocument();
     expect(screen.queryByTestId('user-profile-screen')).toBeNull();
     for (const id of ['home-feed-screen', 'favourites-feed-screen', 'meal-plan-screen', 'shopping-list-screen', 'user-profile-screen']) {
       expect(await screen.findByTestId(id)).toBeInTheDocument();
@@ -131,6 +137,7 @@ describe('AppScreen', () => {
     filterService.loadFilters.mockRejectedValueOnce(new Error('offline'));
     await act(() => sl.get(FilterBloc).add(new FilterInitialised()));
     expect(screen.getByRole('tablist')).toBeInTheDocument();
+    expect(prepared).toHaveLength(1);
   });
 
   it('builds a hidden tab at once when it is switched to before its turn', async () => {
@@ -139,6 +146,8 @@ describe('AppScreen', () => {
       setup();
       showShell();
       await act(async () => {});
+      await act(async () => vi.runOnlyPendingTimers());
+      expect(screen.getByTestId('home-feed-screen')).toBeInTheDocument();
       expect(screen.queryByTestId('user-profile-screen')).toBeNull();
       fireEvent.click(tab(/PROFIL/));
       const profile = screen.getByTestId('user-profile-screen');

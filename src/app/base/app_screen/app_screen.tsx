@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '../../di/service_locator';
-import { useBlocBuildState } from '../bloc/bloc_widgets';
+import { useBlocBuildState, useBlocListener } from '../bloc/bloc_widgets';
 import { unawaited } from '../errors/unhandled_errors';
 import { BackDispatcher } from '../navigation/back_dispatcher';
 import { ScreenSuspense } from '../navigation/lazy_screen';
@@ -119,6 +119,15 @@ export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }
 
   useEffect(() => BackDispatcher.changed(), [current]);
 
+  // The tab opened first asks for its list in the same moment as the catalogue arrives, not
+  // once it has been drawn, so that the answer is on its way while the tab is built.
+  const prepared = useRef(false);
+  useBlocListener(filterBloc, (state) => {
+    if (!(state instanceof FilterLoaded) || prepared.current) return;
+    prepared.current = true;
+    tabScreens[currentRef.current].prepare?.(items[currentRef.current].navigatorKey);
+  });
+
   const filterState = useBlocBuildState(filterBloc, rebuildsShell);
   const built = useBuiltTabs(tabScreens.length, current, filterState instanceof FilterLoaded);
 
@@ -152,29 +161,40 @@ export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }
   );
 }
 
-/** One tab's screen, hidden unless it is the current tab; nothing is drawn for it until it is built. */
+/** One tab's screen, hidden unless it is the current tab; until it is built, the current one shows the loading indicator. */
 function OffstageTab({ current, built, children }: { current: boolean; built: boolean; children: ReactNode }) {
+  let content: ReactNode = null;
+  if (built) content = <ScreenSuspense>{children}</ScreenSuspense>;
+  else if (current) content = <Loading />;
   return (
     <div className="app-tab" data-current={current} inert={!current}>
-      {built && <ScreenSuspense>{children}</ScreenSuspense>}
+      {content}
     </div>
   );
 }
 
 /**
- * Which tabs are built: the current one at once, the others one at a time when the browser is idle,
- * so that building the four hidden screens does not hold up the first one on a mid-range phone.
- * A tab that is switched to before its turn is built at once.
+ * Which tabs are built: the current one in the pass right after the shell's own, the others one at
+ * a time when the browser is idle, so that building the four hidden screens does not hold up the
+ * first one on a mid-range phone. The shell's pass is short and ends before the first tab's
+ * requests are sent, which then travel while that tab is built. A tab that is switched to before
+ * its turn is built at once.
  */
 function useBuiltTabs(count: number, current: number, shown: boolean): readonly boolean[] {
-  const [built, setBuilt] = useState<readonly boolean[]>(() => Array.from({ length: count }, (_, index) => index === current));
+  const [built, setBuilt] = useState<readonly boolean[]>(() => Array.from({ length: count }, () => false));
+  const opened = built.some((isBuilt) => isBuilt);
   const next = built.findIndex((isBuilt) => !isBuilt);
   useEffect(() => {
-    if (!shown || next < 0) return;
+    if (!shown || opened) return;
+    const pass = setTimeout(() => setBuilt((previous) => withTab(previous, current)));
+    return () => clearTimeout(pass);
+  }, [shown, opened, current]);
+  useEffect(() => {
+    if (!shown || !opened || next < 0) return;
     return whenIdle(() => setBuilt((previous) => withTab(previous, next)));
-  }, [shown, next]);
+  }, [shown, opened, next]);
   // A tab once shown stays built: it is kept in the state during this render, not only drawn.
-  if (!built[current]) {
+  if (opened && !built[current]) {
     const now = withTab(built, current);
     setBuilt(now);
     return now;

@@ -10,6 +10,11 @@ export interface TabScreenInterface {
   readonly iconSelected: string;
   /** The tab's title in the current language (the bar shows it in capitals). */
   readonly title: string;
+  /**
+   * Begins what the tab's first page asks the backend for, before the tab is drawn; the shell
+   * calls it for the tab it opens on, once the filter catalogue is there.
+   */
+  readonly prepare?: (navigatorKey: NavigatorKey) => void;
 }
 
 /** A tab screen is created with the key of its tab and builds its own `Navigator` with it. */
@@ -17,7 +22,7 @@ export type TabScreenProps = { navigatorKey: NavigatorKey };
 
 export type TabScreen = ComponentType<TabScreenProps> & TabScreenInterface;
 
-type TabLook = { icon: string; iconSelected: string; title: () => string };
+type TabLook = { icon: string; iconSelected: string; title: () => string; prepare?: (navigatorKey: NavigatorKey) => void };
 
 /** Gives a tab screen component what the bottom bar reads of it; the title is looked up on each read. */
 export function tabScreen(component: ComponentType<TabScreenProps>, look: TabLook): TabScreen {
@@ -25,6 +30,7 @@ export function tabScreen(component: ComponentType<TabScreenProps>, look: TabLoo
     icon: { value: look.icon },
     iconSelected: { value: look.iconSelected },
     title: { get: look.title },
+    prepare: { value: look.prepare },
   }) as TabScreen;
 }
 
