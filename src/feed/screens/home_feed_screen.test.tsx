@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { startTransition, Suspense, use } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../app/base/navigation/navigation_service';
 import { AnalyticsService } from '../../app/base/services/analytics_service';
@@ -54,5 +55,32 @@ describe('HomeFeedScreen', () => {
     expect(screen.getByTestId('home-feed-screen')).toBeInTheDocument();
     for (let step = 0; step < 5; step++) await act(async () => {});
     expect(page).toHaveBeenCalledTimes(requests);
+  });
+
+  it('finds the same started list when its first render is dropped and run again', async () => {
+    const navigatorKey = key('home');
+    HomeFeedScreen.prepare!(navigatorKey);
+    // A sibling that is not ready makes React drop the whole first attempt and render it again later.
+    let ready!: () => void;
+    const sibling = new Promise<void>((resolve) => (ready = resolve));
+    function Sibling() {
+      use(sibling);
+      return null;
+    }
+    const view = render(<Suspense fallback={<p>…</p>} />);
+    await act(async () => {
+      startTransition(() =>
+        view.rerender(
+          <Suspense fallback={<p>…</p>}>
+            <HomeFeedScreen navigatorKey={navigatorKey} />
+            <Sibling />
+          </Suspense>,
+        ),
+      );
+    });
+    await act(async () => ready());
+    expect(screen.getByTestId('home-feed-screen')).toBeInTheDocument();
+    for (let step = 0; step < 5; step++) await act(async () => {});
+    expect(page).toHaveBeenCalledTimes(1);
   });
 });

@@ -29,19 +29,23 @@ function prepare(navigatorKey: NavigatorKey): void {
   loadFirstList(started.bloc);
 }
 
-/** The container started for this tab's navigator, or a new one that has not asked for anything yet. */
-function takeContainer(navigatorKey: NavigatorKey): { bloc: HomeFeedBloc; loading: boolean } {
-  const taken = started?.navigatorKey === navigatorKey ? started.bloc : null;
-  started = null;
-  return taken ? { bloc: taken, loading: true } : { bloc: sl.get(HomeFeedBloc), loading: false };
+/**
+ * The container started for this tab's navigator, or a new one that has not asked for anything yet.
+ * It is only looked up here, during the render: a render may be dropped and run again, and each run
+ * must find the same container. The page lets go of it once it is on screen.
+ */
+function containerFor(navigatorKey: NavigatorKey): { bloc: HomeFeedBloc; loading: boolean } {
+  if (started?.navigatorKey === navigatorKey) return { bloc: started.bloc, loading: true };
+  return { bloc: sl.get(HomeFeedBloc), loading: false };
 }
 
 /** The recipes tab's root page: the directory or the recipe list of the `home` context, with its own container. */
 function HomeFeedPage({ navigatorKey }: TabScreenProps) {
-  const [{ bloc, loading }] = useState(() => takeContainer(navigatorKey));
+  const [{ bloc, loading }] = useState(() => containerFor(navigatorKey));
   const [refreshCompleter] = useState(() => new RefreshCompleterHolder());
   const navigator = useNavigator();
   useEffect(() => {
+    if (started?.bloc === bloc) started = null;
     if (!loading) loadFirstList(bloc);
   }, [bloc, loading]);
   // Push data that came before the tabs existed is acted on once this page is on screen.

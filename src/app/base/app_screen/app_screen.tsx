@@ -184,15 +184,15 @@ function useBuiltTabs(count: number, current: number, shown: boolean): readonly 
   const [built, setBuilt] = useState<readonly boolean[]>(() => Array.from({ length: count }, () => false));
   const opened = built.some((isBuilt) => isBuilt);
   const next = built.findIndex((isBuilt) => !isBuilt);
-  // Both kinds of pass are transitions: the tab's components are built in slices that give way to
-  // the browser, not in one long task.
   useEffect(() => {
     if (!shown || opened) return;
-    const pass = setTimeout(() => startTransition(() => setBuilt((previous) => withTab(previous, current))));
+    const pass = setTimeout(() => setBuilt((previous) => withTab(previous, current)));
     return () => clearTimeout(pass);
   }, [shown, opened, current]);
   useEffect(() => {
     if (!shown || !opened || next < 0) return;
+    // A hidden tab is built in a transition: its components are built in slices that give way to the
+    // browser, not in one long task.
     return whenIdle(() => startTransition(() => setBuilt((previous) => withTab(previous, next))));
   }, [shown, opened, next]);
   // A tab once shown stays built: it is kept in the state during this render, not only drawn.
