@@ -146,11 +146,10 @@ export function FeedMasterScreen({
     if (!(state instanceof RecipeListLoading)) cancelSlowLoading();
   };
   useBlocListener(bloc, onListState);
-  // A load that began before the list was drawn (the recipes tab's first) gives its hint as well.
-  const [startedLoad] = useState(() => (bloc.state instanceof RecipeListLoading ? bloc.state : null));
+  // A load that began before the listener was there (the recipes tab's first) gives its hint as well.
   useEffect(() => {
-    if (startedLoad && bloc.state === startedLoad) onListState(startedLoad);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the load found at the first render
+    if (bloc.state instanceof RecipeListLoading) onListState(bloc.state);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, right after the listener has subscribed
   }, []);
 
   useBlocListener(scrollBloc, (state) => {

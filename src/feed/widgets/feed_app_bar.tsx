@@ -1,8 +1,8 @@
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { InlineIcon } from '../../app/base/widgets/inline_icon';
-import './feed_app_bar.css';
 import { L10n } from '../../l10n/l10n';
+import './feed_app_bar.css';
 
 export type FeedAppBarProps = {
   title: string;

@@ -176,9 +176,9 @@ function OffstageTab({ current, built, children }: { current: boolean; built: bo
 /**
  * Which tabs are built: the current one in the pass right after the shell's own, the others one at
  * a time when the browser is idle, so that building the four hidden screens does not hold up the
- * first one on a mid-range phone. The shell's pass is short and ends before the first tab's
- * requests are sent, which then travel while that tab is built. A tab that is switched to before
- * its turn is built at once.
+ * first one on a mid-range phone. The first tab's requests leave with the catalogue (its
+ * `prepare`) and travel while that tab is built. A tab that is switched to before its turn is
+ * built at once.
  */
 function useBuiltTabs(count: number, current: number, shown: boolean): readonly boolean[] {
   const [built, setBuilt] = useState<readonly boolean[]>(() => Array.from({ length: count }, () => false));

@@ -22,7 +22,7 @@ export type TabScreenProps = { navigatorKey: NavigatorKey };
 
 export type TabScreen = ComponentType<TabScreenProps> & TabScreenInterface;
 
-type TabLook = { icon: string; iconSelected: string; title: () => string; prepare?: (navigatorKey: NavigatorKey) => void };
+type TabLook = { icon: string; iconSelected: string; title: () => string; prepare?: TabScreenInterface['prepare'] };
 
 /** Gives a tab screen component what the bottom bar reads of it; the title is looked up on each read. */
 export function tabScreen(component: ComponentType<TabScreenProps>, look: TabLook): TabScreen {
