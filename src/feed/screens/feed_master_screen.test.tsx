@@ -236,6 +236,7 @@ describe('FeedMasterScreen', () => {
     const context = setup();
     await show(context);
     await act(() => context.bloc.add(new RecipeListInitialised(FeedType.recipe, FilterContext.home)));
+    await settle();
     const before = cards().map((card) => card.textContent);
     context.page.mockRejectedValueOnce(new Error('status 500'));
     vi.spyOn(console, 'log').mockImplementation(() => {});

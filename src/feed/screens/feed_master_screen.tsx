@@ -209,8 +209,8 @@ export function FeedMasterScreen({
         data-testid={testId}
         style={{ '--padding-top': `${headerHeight}px`, '--feed-master-header-height': `${headerHeight}px` } as CSSProperties}
       >
-        {/* Its code comes once there is a list to pull. */}
-        {built instanceof RecipeListSuccess && (
+        {/* Its code comes once a list is on the screen to be pulled: it must not hold up the list's first draw. */}
+        {shown instanceof RecipeListSuccess && (
           <Suspense fallback={null}>
             <FeedRefresher onRefresh={refresh} />
           </Suspense>

@@ -65,6 +65,20 @@ describe('VirtualList', () => {
     expect(screen.getByTestId('virtual-list').style.height).toBe(`${500 * entryHeight}px`);
   });
 
+  it('draws at first only the visible entries, and the ones beyond them once the browser is idle', async () => {
+    vi.useFakeTimers();
+    try {
+      render(<List count={500} />);
+      await act(async () => {});
+      // 800 px show entries 0 to 2 of 300 px each
+      expect(drawn()).toEqual([0, 1, 2]);
+      await act(async () => vi.runAllTimers());
+      expect(drawn()).toEqual([0, 1, 2, 3, 4, 5]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([30_000, 149_200])('keeps the drawn count bounded after scrolling to %i px', async (top) => {
     render(<List count={500} />);
     await act(async () => {});

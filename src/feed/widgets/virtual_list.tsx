@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { whenIdle } from '../../app/utils/when_idle';
 import type { ScrollMetrics } from '../screens/feed_paging';
 
 export type VirtualListProps<T> = {
@@ -24,6 +25,13 @@ export type VirtualListProps<T> = {
 export function VirtualList<T>({ items, scrollElement, estimateSize, overscan = 3, itemKey, renderItem, onScrolled }: VirtualListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // The first draw holds only what is on the screen; the entries kept beyond it come once the browser is idle.
+  const [drawnBeyond, setDrawnBeyond] = useState(0);
+  const shown = items.length > 0 && scrollElement !== null;
+  useEffect(() => {
+    if (!shown || drawnBeyond === overscan) return;
+    return whenIdle(() => setDrawnBeyond(overscan));
+  }, [shown, drawnBeyond, overscan]);
 
   // The list need not start at the top of the scroll element (a header may sit above it).
   useLayoutEffect(() => {
@@ -38,7 +46,7 @@ export function VirtualList<T>({ items, scrollElement, estimateSize, overscan = 
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
-    overscan,
+    overscan: drawnBeyond,
     scrollMargin,
     getItemKey: (index) => itemKey(items[index], index),
     // Rows come into view in a rendering pass of their own, not inside the scroll event.

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBlocProvider } from '../bloc/app_bloc';
@@ -217,11 +217,15 @@ describe('AppScreen', () => {
     expect(appEvents.exitRequests).toBe(1);
   });
 
-  it('asks for the shopping list once and badges its tab with the number of lines, kept through a failure', async () => {
-    const { shoppingList } = setup({ lines: 2 });
+  it('asks for the shopping list once the first tab is built and badges its tab with the number of lines, kept through a failure', async () => {
+    let finish: (filters: Filters) => void = () => {};
+    const { shoppingList } = setup({ lines: 2, loadFilters: () => new Promise((resolve) => (finish = resolve)) });
     showShell();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+    expect(shoppingList.load).not.toHaveBeenCalled();
+    await act(async () => finish(new Filters([])));
     await screen.findByRole('tablist');
-    expect(shoppingList.load).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(shoppingList.load).toHaveBeenCalledTimes(1));
     const badge = within(tab(/NÁKUPY/)).getByTestId('tab-badge');
     expect(badge).toHaveTextContent('2');
     await act(() => sl.get(ShoppingListBloc).add(new ShoppingListAddUserItem('milk')));

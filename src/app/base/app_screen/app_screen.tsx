@@ -72,9 +72,6 @@ export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }
     unawaited(filterBloc.add(new FilterInitialised()));
   }, [filterBloc]);
 
-  useEffect(() => {
-    unawaited(shoppingListBloc.add(new ShoppingListRequested()));
-  }, [shoppingListBloc]);
 
   const onSelectTab = useCallback(
     (index: number) => {
@@ -130,6 +127,13 @@ export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }
 
   const filterState = useBlocBuildState(filterBloc, rebuildsShell);
   const built = useBuiltTabs(tabScreens.length, current, filterState instanceof FilterLoaded);
+  const opened = built.some((isBuilt) => isBuilt);
+  // The tab's badge waits for the first tab: the list's model, with the slug library's tables, is
+  // fetched and evaluated with the answer, which must not hold up the first list on the screen.
+  useEffect(() => {
+    if (!opened) return;
+    return whenIdle(() => unawaited(shoppingListBloc.add(new ShoppingListRequested())));
+  }, [opened, shoppingListBloc]);
 
   let content: ReactNode;
   if (filterState instanceof FilterLoaded) {
