@@ -67,12 +67,14 @@ describe('SessionBloc', () => {
     expect(names()).toEqual(['SessionLoading', 'SessionUserNotAuthenticated']);
   });
 
-  it('restores a stored user without waiting for the refresh, and registers the push token', async () => {
+  it('restores a stored user without waiting for the refresh, then refreshes it and registers the push token in a task of their own', async () => {
     const stored = user('jana');
     const { bloc, deps, states, names } = setup(async () => stored);
     await bloc.add(new AppLoaded());
     expect(names()).toEqual(['SessionLoading', 'SessionUserAuthenticated']);
     expect((states[1] as unknown as { user: User }).user).toBe(stored);
+    expect(deps.userService.refreshUser).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(deps.userService.refreshUser).toHaveBeenCalledOnce();
     expect(deps.push.store).toHaveBeenCalledOnce();
   });

@@ -47,9 +47,13 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
         emit(new SessionUserNotAuthenticated());
         return;
       }
-      unawaited(userService.refreshUser());
-      unawaited(push.store());
       emit(new SessionUserAuthenticated(user));
+      // The stored user is refreshed and the device's push token registered in a task of their own:
+      // the home's first requests leave first, and the start-up is not one long task.
+      setTimeout(() => {
+        unawaited(userService.refreshUser());
+        unawaited(push.store());
+      });
     } catch (error) {
       emit(new SessionUserAuthenticationFailed(L10n.texts.loginFailed));
       // Only a failed cloud sign-in leaves the restored user current; its record is
