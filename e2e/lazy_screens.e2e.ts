@@ -117,3 +117,25 @@ test("a screen whose code could not be fetched (the connection dropped) is fetch
   await page.getByTestId('recipe-detail').getByTestId('detail-back-button').click();
   await expect(firstCard).toBeVisible();
 });
+
+test("while the app's code is on its way the page shows the loading indicator, and the app takes its place", async ({ page, request }) => {
+  const entry = await holdChunks(page, /\/assets\/index-[^/]*\.js$/);
+  const user = await registerAnonymousUser(request);
+  await page.addInitScript((stored) => {
+    localStorage.setItem('prefs:first_run', 'false');
+    localStorage.setItem('secure:stored-user-session', stored);
+  }, JSON.stringify(user));
+  // The entry's code is held back, so the page never finishes loading until it is let go.
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => entry.asked.length).toBe(1);
+  const indicator = page.getByRole('progressbar');
+  await expect(indicator).toHaveCount(1);
+  await expect(indicator).toBeVisible();
+  const box = await indicator.locator('svg').boundingBox();
+
+  entry.release();
+  await expect(page.getByTestId('home-feed-screen').getByTestId('recipe-list-card').first()).toBeVisible({ timeout: 20_000 });
+  // The page's own indicator is gone: the app drew its own in the same place and then the list.
+  await expect(page.locator('.start-loading')).toHaveCount(0);
+  expect(box && Math.round(box.y + box.height / 2)).toBe(54);
+});

@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { startTransition } from 'react';
 import { AppConfig } from './app/config/app_config';
 import { initServiceLocator } from './app/di/init_service_locator';
 import { sl } from './app/di/service_locator';
@@ -72,7 +73,8 @@ export async function startApp(sdkLevel: number, container: HTMLElement): Promis
     unawaited(platform().crashReporter.recordError(error, { fatal: false }));
   };
   // Errors the UI toolkit catches itself are worth knowing about, not fatal.
-  createRoot(container, { onCaughtError: reportNonFatal, onRecoverableError: reportNonFatal }).render(
-    <KodraApp androidSdkLevel={sdkLevel} />,
-  );
+  const root = createRoot(container, { onCaughtError: reportNonFatal, onRecoverableError: reportNonFatal });
+  // The page shows its loading indicator meanwhile, so the first render is built in slices that
+  // give way to the browser rather than in one long task.
+  startTransition(() => root.render(<KodraApp androidSdkLevel={sdkLevel} />));
 }
