@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { whenIdle } from '../../app/utils/when_idle';
+import { useIdleSwitch } from './use_idle_switch';
 
 export type RowReveal = {
   /** How many of the row's entries are drawn, from its start. */
@@ -14,8 +13,6 @@ export type RowReveal = {
  * first frame then builds only what can be seen.
  */
 export function useRowReveal(total: number, first: number): RowReveal {
-  const [all, setAll] = useState(false);
-  const complete = all || first >= total;
-  useEffect(() => (complete ? undefined : whenIdle(() => setAll(true))), [complete]);
-  return complete ? { shown: total } : { shown: first, onScroll: () => setAll(true) };
+  const [all, showAll] = useIdleSwitch(first < total);
+  return all || first >= total ? { shown: total } : { shown: first, onScroll: showAll };
 }

@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
-import { whenIdle } from '../../app/utils/when_idle';
+import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import type { ScrollMetrics } from '../screens/feed_paging';
+import { useIdleSwitch } from './use_idle_switch';
 
 export type VirtualListProps<T> = {
   items: readonly T[];
@@ -26,12 +26,7 @@ export function VirtualList<T>({ items, scrollElement, estimateSize, overscan = 
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   // The first draw holds only what is on the screen; the entries kept beyond it come once the browser is idle.
-  const [drawnBeyond, setDrawnBeyond] = useState(0);
-  const shown = items.length > 0 && scrollElement !== null;
-  useEffect(() => {
-    if (!shown || drawnBeyond === overscan) return;
-    return whenIdle(() => setDrawnBeyond(overscan));
-  }, [shown, drawnBeyond, overscan]);
+  const [drawsBeyond] = useIdleSwitch(items.length > 0 && scrollElement !== null);
 
   // The list need not start at the top of the scroll element (a header may sit above it).
   useLayoutEffect(() => {
@@ -46,7 +41,7 @@ export function VirtualList<T>({ items, scrollElement, estimateSize, overscan = 
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
-    overscan: drawnBeyond,
+    overscan: drawsBeyond ? overscan : 0,
     scrollMargin,
     getItemKey: (index) => itemKey(items[index], index),
     // Rows come into view in a rendering pass of their own, not inside the scroll event.

@@ -72,7 +72,6 @@ export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }
     unawaited(filterBloc.add(new FilterInitialised()));
   }, [filterBloc]);
 
-
   const onSelectTab = useCallback(
     (index: number) => {
       const from = currentRef.current;
