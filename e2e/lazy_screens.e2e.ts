@@ -120,13 +120,8 @@ test("a screen whose code could not be fetched (the connection dropped) is fetch
 
 test("while the app's code is on its way the page shows the loading indicator, and the app takes its place", async ({ page, request }) => {
   const entry = await holdChunks(page, /\/assets\/index-[^/]*\.js$/);
-  const user = await registerAnonymousUser(request);
-  await page.addInitScript((stored) => {
-    localStorage.setItem('prefs:first_run', 'false');
-    localStorage.setItem('secure:stored-user-session', stored);
-  }, JSON.stringify(user));
   // The entry's code is held back, so the page never finishes loading until it is let go.
-  await page.goto('/', { waitUntil: 'commit' });
+  await openApp(page, await registerAnonymousUser(request), { waitUntil: 'commit' });
   await expect.poll(() => entry.asked.length).toBe(1);
   const indicator = page.getByRole('progressbar');
   await expect(indicator).toHaveCount(1);

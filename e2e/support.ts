@@ -22,9 +22,14 @@ export async function registerAnonymousUser(request: APIRequestContext): Promise
 /**
  * Opens the app as it starts on a device that has run it before, with this stored session (or none).
  * `offline` starts it with the browser offline: the page itself is still delivered (through
- * Playwright's own network), so only the app sees no connection.
+ * Playwright's own network), so only the app sees no connection. `waitUntil: 'commit'` returns as soon as
+ * the page has been committed, for a test that holds back what the page loads.
  */
-export async function openApp(page: Page, user: Record<string, unknown> | null, options: { offline?: boolean } = {}): Promise<void> {
+export async function openApp(
+  page: Page,
+  user: Record<string, unknown> | null,
+  options: { offline?: boolean; waitUntil?: 'load' | 'commit' } = {},
+): Promise<void> {
   if (options.offline) {
     await page.route('**/*', async (route) => route.fulfill({ response: await route.fetch() }));
     await page.context().setOffline(true);
@@ -35,5 +40,5 @@ export async function openApp(page: Page, user: Record<string, unknown> | null, 
     localStorage.setItem('prefs:first_run', 'false');
     if (stored) localStorage.setItem('secure:stored-user-session', stored);
   }, user ? JSON.stringify(user) : null);
-  await page.goto('/');
+  await page.goto('/', { waitUntil: options.waitUntil ?? 'load' });
 }
