@@ -8,7 +8,6 @@ type Hooks = {
   kodraNavigation: { pushNamed(route: string): void; depth(name: string): number };
 };
 
-
 /** The page's own failures and the fatal records of the crash reporter stand-in. */
 function collectFaults(page: Page): () => Promise<string[]> {
   const errors: string[] = [];

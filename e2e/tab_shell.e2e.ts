@@ -16,7 +16,6 @@ async function openShell(page: Page, request: Parameters<typeof registerAnonymou
   return lines;
 }
 
-
 /** Pushes a plain page on the active tab, as app code pushes a detail. */
 async function pushPage(page: Page, text: string): Promise<void> {
   await page.evaluate((t) => (window as unknown as Hooks).kodraNavigation.pushPage(t), text);
