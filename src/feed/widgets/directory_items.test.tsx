@@ -197,7 +197,8 @@ describe('the directory in the feed list', () => {
       { type: 'paragraph', data: { text: 'Hodnoty jsou na jednu porci.' } },
       brokenRecipe,
     ]);
-    expect(screen.getByRole('heading', { name: 'Dobrou chuť bez výčitek' })).toBeInTheDocument();
+    // The list draws what is on the screen in a pass after the answer's.
+    expect(await screen.findByRole('heading', { name: 'Dobrou chuť bez výčitek' })).toBeInTheDocument();
     expect(screen.getByText('Hodnoty jsou na jednu porci.')).toBeInTheDocument();
     expect(screen.queryByTestId('no-results')).toBeNull();
   });
