@@ -1,4 +1,4 @@
-import type { TabScreenInterface } from '../navigation/tab_screen_interface';
+import { tabIcon, type TabScreenInterface } from '../navigation/tab_screen_interface';
 import { L10n } from '../../../l10n/l10n';
 
 type AppBottomBarItemProps = {
@@ -15,7 +15,7 @@ export function AppBottomBarItem({ tab, index, selected, count, onSelect }: AppB
   return (
     <button type="button" role="tab" aria-selected={selected} className="app-bottom-bar-item" onClick={() => onSelect(index)}>
       <span className="app-bottom-bar-icon">
-        <img src={selected ? tab.iconSelected : tab.icon} alt="" width={24} height={24} />
+        <img src={tabIcon(tab, selected)} alt="" width={24} height={24} />
         {count > 0 && (
           <span className="app-bottom-bar-badge-row" aria-hidden="true">
             <span className="app-bottom-bar-badge-spacer" />

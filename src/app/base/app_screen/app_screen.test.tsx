@@ -17,6 +17,8 @@ import { ShoppingListBloc } from '../../../shopping_list/bloc/shopping_list_bloc
 import { ShoppingListAddUserItem } from '../../../shopping_list/bloc/shopping_list_event';
 import { ShoppingList } from '../../../shopping_list/models/shopping_list';
 import type { ShoppingListService } from '../../../shopping_list/services/shopping_list_service';
+import { bottomMenuIcons } from '../navigation/tab_screen_interface';
+import { preloadImages } from '../widgets/preload_images';
 import { AppScreen } from './app_screen';
 
 // The feed, plans, shopping-list and profile tabs read containers this test does not build; the shell
@@ -44,6 +46,8 @@ vi.mock('../../../user/screens/user_profile_screen', async () => {
   const { placeholderTab } = await import('./placeholder_tab.test_helper');
   return { UserProfileScreen: placeholderTab('user-profile-screen', 'tabProfile') };
 });
+
+vi.mock('../widgets/preload_images', () => ({ preloadImages: vi.fn() }));
 
 const names = ['home', 'favourites', 'plans', 'shopping_list', 'profile'];
 
@@ -116,6 +120,15 @@ describe('AppScreen', () => {
     for (const id of ['home-feed-screen', 'favourites-feed-screen', 'meal-plan-screen', 'shopping-list-screen', 'user-profile-screen']) {
       expect(await screen.findByTestId(id)).toBeInTheDocument();
     }
+  });
+
+  it('asks for the icons the bar will show while the definitions are still on their way', () => {
+    vi.mocked(preloadImages).mockClear();
+    setup({ loadFilters: () => new Promise(() => {}) });
+    showShell();
+    expect(screen.queryByRole('tablist')).toBeNull();
+    const { icon, iconSelected } = bottomMenuIcons('recepty');
+    expect(vi.mocked(preloadImages).mock.calls).toEqual([[[iconSelected, icon, icon, icon, icon]]]);
   });
 
   it('offers a retry when the definitions fail to load, and shows the tabs once a retry succeeds', async () => {

@@ -6,10 +6,11 @@ import { BackDispatcher } from '../navigation/back_dispatcher';
 import { ScreenSuspense } from '../navigation/lazy_screen';
 import { NavigationService } from '../navigation/navigation_service';
 import type { NavigationServiceItem } from '../navigation/navigation_service_item';
-import type { TabScreen } from '../navigation/tab_screen_interface';
+import { tabIcon, type TabScreen } from '../navigation/tab_screen_interface';
 import { AnalyticsService } from '../services/analytics_service';
 import { AppTheme } from '../theme/app_theme';
 import { Loading } from '../widgets/loading';
+import { preloadImages } from '../widgets/preload_images';
 import { whenIdle } from '../../utils/when_idle';
 import { platform } from '../../../platform/platform';
 import { FilterBloc } from '../../../feed/bloc/filter_bloc';
@@ -71,6 +72,8 @@ export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }
   useEffect(() => {
     unawaited(filterBloc.add(new FilterInitialised()));
   }, [filterBloc]);
+  // The bar's icons travel while the catalogue is on its way, so that the bar is drawn with them.
+  useEffect(() => preloadImages(tabScreens.map((tab, index) => tabIcon(tab, index === initialTab))), [initialTab]);
 
   const onSelectTab = useCallback(
     (index: number) => {

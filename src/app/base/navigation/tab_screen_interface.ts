@@ -39,3 +39,8 @@ export function bottomMenuIcons(name: string): { icon: string; iconSelected: str
   const base = `assets/images/icons/bottom-menu/${name}`;
   return { icon: assetUrl(`${base}.png`), iconSelected: assetUrl(`${base}_selected.png`) };
 }
+
+/** The icon the bar shows for a tab. */
+export function tabIcon(tab: Pick<TabScreenInterface, 'icon' | 'iconSelected'>, selected: boolean): string {
+  return selected ? tab.iconSelected : tab.icon;
+}
