@@ -16,6 +16,7 @@ import { LocalAppEvents } from '../../../platform/app_events/app_events_local';
 import { ShoppingListBloc } from '../../../shopping_list/bloc/shopping_list_bloc';
 import { ShoppingListAddUserItem } from '../../../shopping_list/bloc/shopping_list_event';
 import { ShoppingList } from '../../../shopping_list/models/shopping_list';
+import { UserService } from '../../../user/services/user_service';
 import type { ShoppingListService } from '../../../shopping_list/services/shopping_list_service';
 import { bottomMenuIcons } from '../navigation/tab_screen_interface';
 import { preloadImages } from '../widgets/preload_images';
@@ -72,9 +73,11 @@ function setup({ loadFilters = async () => new Filters([]), lines = 0 }: { loadF
     }),
   };
   sl.registerShared(ShoppingListBloc, () => new ShoppingListBloc(shoppingList as unknown as ShoppingListService));
+  const session = { currentUser: {} as unknown };
+  sl.registerShared(UserService, () => session as unknown as UserService);
   const appEvents = new LocalAppEvents();
   setPlatform({ appEvents } as unknown as Platform);
-  return { filterService, screenViews, scrolls, appEvents, shoppingList };
+  return { filterService, screenViews, scrolls, appEvents, shoppingList, session };
 }
 
 const showShell = () => render(createElement(AppBlocProvider, null, createElement(AppScreen, { initialTab: 0 })));
@@ -244,6 +247,18 @@ describe('AppScreen', () => {
     await act(() => sl.get(ShoppingListBloc).add(new ShoppingListAddUserItem('milk')));
     expect(badge).toHaveTextContent('2');
     expect(raised).toHaveLength(1);
+  });
+
+  it('starts nothing it had put off once the user has signed out, while the shell is still there', async () => {
+    const { shoppingList, session } = setup();
+    showShell();
+    expect(await screen.findByTestId('home-feed-screen')).toBeInTheDocument();
+    // Signing out clears the user before the session's state takes the shell away.
+    session.currentUser = null;
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(shoppingList.load).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('favourites-feed-screen')).toBeNull();
+    expect(raised).toEqual([]);
   });
 
   it('gives every new shell fresh navigator keys', async () => {

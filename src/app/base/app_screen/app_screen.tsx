@@ -26,6 +26,7 @@ import { ShoppingListRequested } from '../../../shopping_list/bloc/shopping_list
 import { shoppingListLineCount } from '../../../shopping_list/bloc/shopping_list_state';
 import { ShoppingListScreen } from '../../../shopping_list/screens/shopping_list_screen';
 import { UserProfileScreen } from '../../../user/screens/user_profile_screen';
+import { UserService } from '../../../user/services/user_service';
 import { AppBottomBar } from './app_bottom_bar';
 import { AppPage } from './app_page';
 import { appScreenOverlayKey } from './app_screen_overlay';
@@ -58,6 +59,10 @@ export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }
   const [scrollBloc] = useState(() => sl.get(ScrollBloc));
   const [analytics] = useState(() => sl.get(AnalyticsService));
   const [shoppingListBloc] = useState(() => sl.get(ShoppingListBloc));
+  const [userService] = useState(() => sl.get(UserService));
+  // Signing out clears the user a moment before the session's next state takes the shell away:
+  // work put off until the browser is idle does not start for a user who has left.
+  const signedIn = useCallback(() => userService.currentUser !== null, [userService]);
   const [items] = useState(() => {
     const built = appTabs.map((tab) => buildNavigationKey(tab.navigatorName));
     NavigationService.setDefaultNavigationServiceItem(appTabs[initialTab].navigatorName);
@@ -128,14 +133,16 @@ export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }
   });
 
   const filterState = useBlocBuildState(filterBloc, rebuildsShell);
-  const built = useBuiltTabs(tabScreens.length, current, filterState instanceof FilterLoaded);
+  const built = useBuiltTabs(tabScreens.length, current, filterState instanceof FilterLoaded, signedIn);
   const opened = built.some((isBuilt) => isBuilt);
   // The tab's badge waits for the first tab: the list's model, with the slug library's tables, is
   // fetched and evaluated with the answer, which must not hold up the first list on the screen.
   useEffect(() => {
     if (!opened) return;
-    return whenIdle(() => unawaited(shoppingListBloc.add(new ShoppingListRequested())));
-  }, [opened, shoppingListBloc]);
+    return whenIdle(() => {
+      if (signedIn()) unawaited(shoppingListBloc.add(new ShoppingListRequested()));
+    });
+  }, [opened, shoppingListBloc, signedIn]);
 
   let content: ReactNode;
   if (filterState instanceof FilterLoaded) {
@@ -186,7 +193,7 @@ function OffstageTab({ current, built, children }: { current: boolean; built: bo
  * `prepare`) and travel while that tab is built. A tab that is switched to before its turn is
  * built at once.
  */
-function useBuiltTabs(count: number, current: number, shown: boolean): readonly boolean[] {
+function useBuiltTabs(count: number, current: number, shown: boolean, signedIn: () => boolean): readonly boolean[] {
   const [built, setBuilt] = useState<readonly boolean[]>(() => Array.from({ length: count }, () => false));
   const opened = built.some((isBuilt) => isBuilt);
   const next = built.findIndex((isBuilt) => !isBuilt);
@@ -199,8 +206,10 @@ function useBuiltTabs(count: number, current: number, shown: boolean): readonly 
     if (!shown || !opened || next < 0) return;
     // A hidden tab is built in a transition: its components are built in slices that give way to the
     // browser, not in one long task.
-    return whenIdle(() => startTransition(() => setBuilt((previous) => withTab(previous, next))));
-  }, [shown, opened, next]);
+    return whenIdle(() => {
+      if (signedIn()) startTransition(() => setBuilt((previous) => withTab(previous, next)));
+    });
+  }, [shown, opened, next, signedIn]);
   // A tab once shown stays built: it is kept in the state during this render, not only drawn.
   if (opened && !built[current]) {
     const now = withTab(built, current);
