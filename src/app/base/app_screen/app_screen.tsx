@@ -62,7 +62,13 @@ export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }
   const [userService] = useState(() => sl.get(UserService));
   // Signing out clears the user a moment before the session's next state takes the shell away:
   // work put off until the browser is idle does not start for a user who has left.
-  const signedIn = useCallback(() => userService.currentUser !== null, [userService]);
+  const whenIdleSignedIn = useCallback(
+    (task: () => void) =>
+      whenIdle(() => {
+        if (userService.currentUser !== null) task();
+      }),
+    [userService],
+  );
   const [items] = useState(() => {
     const built = appTabs.map((tab) => buildNavigationKey(tab.navigatorName));
     NavigationService.setDefaultNavigationServiceItem(appTabs[initialTab].navigatorName);
@@ -133,16 +139,14 @@ export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }
   });
 
   const filterState = useBlocBuildState(filterBloc, rebuildsShell);
-  const built = useBuiltTabs(tabScreens.length, current, filterState instanceof FilterLoaded, signedIn);
+  const built = useBuiltTabs(tabScreens.length, current, filterState instanceof FilterLoaded, whenIdleSignedIn);
   const opened = built.some((isBuilt) => isBuilt);
   // The tab's badge waits for the first tab: the list's model, with the slug library's tables, is
   // fetched and evaluated with the answer, which must not hold up the first list on the screen.
   useEffect(() => {
     if (!opened) return;
-    return whenIdle(() => {
-      if (signedIn()) unawaited(shoppingListBloc.add(new ShoppingListRequested()));
-    });
-  }, [opened, shoppingListBloc, signedIn]);
+    return whenIdleSignedIn(() => unawaited(shoppingListBloc.add(new ShoppingListRequested())));
+  }, [opened, shoppingListBloc, whenIdleSignedIn]);
 
   let content: ReactNode;
   if (filterState instanceof FilterLoaded) {
@@ -193,7 +197,12 @@ function OffstageTab({ current, built, children }: { current: boolean; built: bo
  * `prepare`) and travel while that tab is built. A tab that is switched to before its turn is
  * built at once.
  */
-function useBuiltTabs(count: number, current: number, shown: boolean, signedIn: () => boolean): readonly boolean[] {
+function useBuiltTabs(
+  count: number,
+  current: number,
+  shown: boolean,
+  whenIdleSignedIn: (task: () => void) => () => void,
+): readonly boolean[] {
   const [built, setBuilt] = useState<readonly boolean[]>(() => Array.from({ length: count }, () => false));
   const opened = built.some((isBuilt) => isBuilt);
   const next = built.findIndex((isBuilt) => !isBuilt);
@@ -206,10 +215,8 @@ function useBuiltTabs(count: number, current: number, shown: boolean, signedIn: 
     if (!shown || !opened || next < 0) return;
     // A hidden tab is built in a transition: its components are built in slices that give way to the
     // browser, not in one long task.
-    return whenIdle(() => {
-      if (signedIn()) startTransition(() => setBuilt((previous) => withTab(previous, next)));
-    });
-  }, [shown, opened, next, signedIn]);
+    return whenIdleSignedIn(() => startTransition(() => setBuilt((previous) => withTab(previous, next))));
+  }, [shown, opened, next, whenIdleSignedIn]);
   // A tab once shown stays built: it is kept in the state during this render, not only drawn.
   if (opened && !built[current]) {
     const now = withTab(built, current);
