@@ -143,6 +143,22 @@ describe('UserService current user and stored session', () => {
     await Promise.resolve();
     expect(await storage.read(key)).toBeNull();
   });
+
+  it('tells its listeners of each change of the current user, at once, until they stop listening', async () => {
+    const seen: (string | null)[] = [];
+    const stop = service.subscribe(() => seen.push(service.currentUser?.email ?? null));
+    const user = User.fromJson(record());
+    const setting = service.setUser(user);
+    expect(seen).toEqual(['jana@example.cz']);
+    await setting;
+    await service.setUser(user);
+    service.deleteUser();
+    service.clearCurrentUser();
+    expect(seen).toEqual(['jana@example.cz', null]);
+    stop();
+    await service.setUser(user);
+    expect(seen).toHaveLength(2);
+  });
 });
 
 describe('UserService backend calls', () => {

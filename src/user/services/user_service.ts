@@ -33,6 +33,7 @@ export class UserService {
   static readonly storageKey = 'stored-user-session';
 
   private current: User | null = null;
+  private readonly listeners = new Set<() => void>();
   private readonly storage: SecureStorage;
   private readonly cloud: CloudServices;
   private readonly activity: UserActivityService;
@@ -58,12 +59,24 @@ export class UserService {
     return this.current;
   }
 
+  /** Calls `listener` whenever another user, or none, becomes current; returns the way to stop. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private setCurrent(user: User | null): void {
+    if (this.current === user) return;
+    this.current = user;
+    for (const listener of [...this.listeners]) listener();
+  }
+
   /**
    * The user becomes current at once, before anything is awaited; the stored
    * session is written after the anonymous sign-in, without being waited for.
    */
   async setUser(user: User): Promise<void> {
-    this.current = user;
+    this.setCurrent(user);
     await this.cloud.signInAnonymously();
     void this.storeUser(user);
   }
@@ -76,12 +89,12 @@ export class UserService {
    */
   async setAndStoreUser(user: User): Promise<void> {
     const previous = this.current;
-    this.current = user;
+    this.setCurrent(user);
     try {
       await this.cloud.signInAnonymously();
       await this.storeUser(user);
     } catch (error) {
-      if (this.current === user) this.current = previous;
+      if (this.current === user) this.setCurrent(previous);
       throw error;
     }
   }
@@ -89,12 +102,12 @@ export class UserService {
   /** Sign-out and account removal: clears the current user at once; the stored session follows. */
   deleteUser(): void {
     void this.storage.delete(UserService.storageKey);
-    this.current = null;
+    this.setCurrent(null);
   }
 
   /** Forgets the current user without touching the stored session (a failed restore at start). */
   clearCurrentUser(): void {
-    this.current = null;
+    this.setCurrent(null);
   }
 
   /**
@@ -133,7 +146,7 @@ export class UserService {
         await this.setUser(user);
       } catch (error) {
         // The answer became current before the sign-in failed; it was never stored.
-        if (this.current === user) this.current = previous;
+        if (this.current === user) this.setCurrent(previous);
         throw error;
       }
     } catch (error) {

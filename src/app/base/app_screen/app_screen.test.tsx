@@ -73,7 +73,19 @@ function setup({ loadFilters = async () => new Filters([]), lines = 0 }: { loadF
     }),
   };
   sl.registerShared(ShoppingListBloc, () => new ShoppingListBloc(shoppingList as unknown as ShoppingListService));
-  const session = { currentUser: {} as unknown };
+  const listeners = new Set<() => void>();
+  const session = {
+    currentUser: {} as unknown,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    /** Signing out: the user goes and the user service says so. */
+    signOut: () => {
+      session.currentUser = null;
+      listeners.forEach((listener) => listener());
+    },
+  };
   sl.registerShared(UserService, () => session as unknown as UserService);
   const appEvents = new LocalAppEvents();
   setPlatform({ appEvents } as unknown as Platform);
@@ -258,6 +270,19 @@ describe('AppScreen', () => {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
     expect(shoppingList.load).not.toHaveBeenCalled();
     expect(screen.queryByTestId('favourites-feed-screen')).toBeNull();
+    expect(raised).toEqual([]);
+  });
+
+  it('takes the hidden tabs out, and builds none, once the user has signed out; the current one stays', async () => {
+    const { session } = setup();
+    showShell();
+    expect(await screen.findByTestId('favourites-feed-screen')).toBeInTheDocument();
+    // The next hidden build has been asked for, and the user goes before it is put in.
+    await waitFor(() => expect(screen.queryByTestId('meal-plan-screen')).toBeInTheDocument());
+    act(() => session.signOut());
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('home-feed-screen')).toBeInTheDocument();
+    for (const testId of ['favourites-feed-screen', 'meal-plan-screen', 'shopping-list-screen', 'user-profile-screen']) expect(screen.queryByTestId(testId)).toBeNull();
     expect(raised).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { sl } from '../../di/service_locator';
 import { useBlocBuildState, useBlocListener } from '../bloc/bloc_widgets';
 import { unawaited } from '../errors/unhandled_errors';
@@ -153,7 +153,7 @@ export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }
     const page = (
       <AppPage
         body={tabScreens.map((Screen, index) => (
-          <OffstageTab key={appTabs[index].navigatorName} current={index === current} built={built[index]}>
+          <OffstageTab key={appTabs[index].navigatorName} current={index === current} built={built[index]} userService={userService}>
             <Screen navigatorKey={items[index].navigatorKey} />
           </OffstageTab>
         ))}
@@ -179,15 +179,32 @@ export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }
 }
 
 /** One tab's screen, hidden unless it is the current tab; until it is built, the current one shows the loading indicator. */
-function OffstageTab({ current, built, children }: { current: boolean; built: boolean; children: ReactNode }) {
+function OffstageTab({ current, built, userService, children }: { current: boolean; built: boolean; userService: UserService; children: ReactNode }) {
   let content: ReactNode = null;
-  if (built) content = <ScreenSuspense>{children}</ScreenSuspense>;
+  if (built)
+    content = (
+      <WhileSignedIn userService={userService} keep={current}>
+        <ScreenSuspense>{children}</ScreenSuspense>
+      </WhileSignedIn>
+    );
   else if (current) content = <Loading />;
   return (
     <div className="app-tab" data-current={current} inert={!current}>
       {content}
     </div>
   );
+}
+
+/**
+ * A hidden tab's screen only while somebody is signed in. Signing out clears the user a moment before
+ * the session's next state takes the shell away; a hidden tab whose build was under way then would
+ * still be put in, and its screen's first request would fail for want of a user. Clearing the user
+ * re-renders this at once, ahead of any such build, which starts again and puts nothing in. The
+ * current tab stays as it is until the shell goes.
+ */
+function WhileSignedIn({ userService, keep, children }: { userService: UserService; keep: boolean; children: ReactNode }) {
+  const signedIn = useSyncExternalStore(userService.subscribe, () => userService.currentUser !== null);
+  return signedIn || keep ? children : null;
 }
 
 /**
