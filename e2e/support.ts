@@ -31,7 +31,14 @@ export async function openApp(
   options: { offline?: boolean; waitUntil?: 'load' | 'commit' } = {},
 ): Promise<void> {
   if (options.offline) {
-    await page.route('**/*', async (route) => route.fulfill({ response: await route.fetch() }));
+    await page.route('**/*', async (route) => {
+      try {
+        await route.fulfill({ response: await route.fetch() });
+      } catch (error) {
+        // A request that the page gave up while it was being fetched has nobody left to answer.
+        if (!String(error).includes('Fetch response has been disposed')) throw error;
+      }
+    });
     await page.context().setOffline(true);
   }
   await page.addInitScript((stored) => {
