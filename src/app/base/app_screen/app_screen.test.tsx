@@ -277,7 +277,7 @@ describe('AppScreen', () => {
     const { session } = setup();
     showShell();
     expect(await screen.findByTestId('favourites-feed-screen')).toBeInTheDocument();
-    // The next hidden build has been asked for, and the user goes before it is put in.
+    // Two hidden tabs are in, and the others are still to come when the user goes.
     await waitFor(() => expect(screen.queryByTestId('meal-plan-screen')).toBeInTheDocument());
     act(() => session.signOut());
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
