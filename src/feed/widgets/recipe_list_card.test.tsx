@@ -43,11 +43,9 @@ describe('RecipeListCard', () => {
   it('draws the preview picture under the photo while the photo loads', () => {
     const recipe = cardRecipe({ imagePreview: new Uint8Array([0xff, 0xd8, 0xff]) });
     const { container } = renderOnNavigator(<RecipeListCard recipe={recipe} />);
-    const layers = [...container.querySelectorAll('.recipe-list-card-layer')];
-    expect(layers.map((layer) => layer.getAttribute('src'))).toEqual([
-      'data:image/jpeg;base64,/9j/',
-      expect.stringMatching(/recipes\/42\.jpg$/),
-    ]);
+    const [preview, photo] = [...container.querySelectorAll<HTMLElement>('.recipe-list-card-layer')];
+    expect(preview.style.backgroundImage).toBe('url("data:image/jpeg;base64,/9j/")');
+    expect(photo.getAttribute('src')).toMatch(/recipes\/42\.jpg$/);
   });
 
   it('shows the list title row only when the feed gave the recipe a title', () => {

@@ -87,7 +87,7 @@ export function RecipeListCard({ recipe, onRecipePicked, wrapText = true, index,
         onKeyDown={openByKey}
       >
         <div className="recipe-list-card-picture">
-          {preview && <img className="recipe-list-card-layer" src={preview} alt="" aria-hidden="true" />}
+          {preview && <div className="recipe-list-card-layer recipe-list-card-preview" style={{ backgroundImage: `url("${preview}")` }} />}
           <img
             className="recipe-list-card-layer"
             src={`${AppConfig.instance.imageUrl}${recipe.image}`}
