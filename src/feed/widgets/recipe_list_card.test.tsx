@@ -48,6 +48,14 @@ describe('RecipeListCard', () => {
     expect(photo.getAttribute('src')).toMatch(/recipes\/42\.jpg$/);
   });
 
+  it('takes out a photo that fails to load, leaving the preview', () => {
+    const recipe = cardRecipe({ imagePreview: new Uint8Array([0xff, 0xd8, 0xff]) });
+    const { container } = renderOnNavigator(<RecipeListCard recipe={recipe} />);
+    fireEvent.error(screen.getByTestId('recipe-list-card-photo'));
+    expect(screen.queryByTestId('recipe-list-card-photo')).toBeNull();
+    expect(container.querySelectorAll('.recipe-list-card-layer')).toHaveLength(1);
+  });
+
   it('shows the list title row only when the feed gave the recipe a title', () => {
     const { unmount } = renderOnNavigator(<RecipeListCard recipe={cardRecipe({ title: 'Tip týdne' })} />);
     expect(screen.getByRole('heading', { name: 'Tip týdne' })).toBeInTheDocument();

@@ -53,6 +53,9 @@ export function RecipeListCard({ recipe, onRecipePicked, wrapText = true, index,
   useBlocState(sessionBloc);
   useRecipe(recipe);
   const navigator = useNavigator();
+  // A photo that cannot be loaded (no connection, a missing file) goes, leaving the preview and the
+  // placeholder, rather than the browser's broken-picture sign over them.
+  const [photoFailed, setPhotoFailed] = useState(false);
   const energy = UserPreferredNutritionalUnit.fromRecipe(recipe, userService.user);
 
   const open = () => {
@@ -88,14 +91,17 @@ export function RecipeListCard({ recipe, onRecipePicked, wrapText = true, index,
       >
         <div className="recipe-list-card-picture">
           {preview && <div className="recipe-list-card-layer recipe-list-card-preview" style={{ backgroundImage: `url("${preview}")` }} />}
-          <img
-            className="recipe-list-card-layer"
-            src={`${AppConfig.instance.imageUrl}${recipe.image}`}
-            alt=""
-            loading="lazy"
-            decoding="async"
-            data-testid="recipe-list-card-photo"
-          />
+          {!photoFailed && (
+            <img
+              className="recipe-list-card-layer"
+              src={`${AppConfig.instance.imageUrl}${recipe.image}`}
+              alt=""
+              loading="lazy"
+              decoding="async"
+              data-testid="recipe-list-card-photo"
+              onError={() => setPhotoFailed(true)}
+            />
+          )}
           <div className="recipe-list-card-marks">
             {recipe.userAllergens.hasConflicts && <CardIcon name="warning" testId="recipe-list-card-allergen-mark" />}
             {hasVideo(recipe) && <CardIcon name="video" testId="recipe-list-card-video-mark" />}
