@@ -27,6 +27,18 @@ import { emptyListContext, FeedMasterScreen } from './feed_master_screen';
 import { RefreshCompleterHolder } from './refresh_completer';
 
 vi.mock('../../recipe/screens/recipe_detail_screen', () => ({ RecipeDetailScreen: () => null }));
+// Every build of a card (and of its heart) goes through this hook: counting its calls counts the builds.
+const recipeBuilds = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../widgets/use_recipe', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../widgets/use_recipe')>();
+  return {
+    ...actual,
+    useRecipe: (...args: Parameters<typeof actual.useRecipe>) => {
+      recipeBuilds.count++;
+      return actual.useRecipe(...args);
+    },
+  };
+});
 
 const categories = new FilterGroup('categories', 'Kategorie', FilterGroupTemplates.multiPick, [new FilterMatchType(4, 'Saláty')]);
 
@@ -299,6 +311,24 @@ describe('FeedMasterScreen', () => {
 
     await act(async () => reload.resolve(pageOf([items[0]])));
     expect(names()).toEqual([first]);
+  });
+
+  it('a page arriving on the favourites list builds none of the cards already drawn again', async () => {
+    const context = setup({ favourites: true });
+    const { scroller } = await show(context, ScreenContext.favourites, true);
+    await act(() => context.bloc.add(new RecipeListInitialised(FeedType.recipe, FilterContext.favourites)));
+    const second = deferred<FeedPage>();
+    context.page.mockReturnValueOnce(second.promise);
+    await scrollTo(scroller, 1_400);
+    await settle();
+    expect(offsets(context.page)).toEqual([0, 20]);
+    const drawn = cards().length;
+    const builds = recipeBuilds.count;
+
+    await act(async () => second.resolve(pageOf(recipes(20))));
+    await settle();
+    expect(cards()).toHaveLength(drawn);
+    expect(recipeBuilds.count).toBe(builds);
   });
 
   it('refresh from the heart reaches the shared "Mine" container', async () => {

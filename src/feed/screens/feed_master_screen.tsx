@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { Suspense, useDeferredValue, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBlocBuildState, useBlocListener } from '../../app/base/bloc/bloc_widgets';
 import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
 import type { SnackBarTimer } from '../../app/base/snackbar/snack_bar_timer';
@@ -162,15 +162,25 @@ export function FeedMasterScreen({
   // A page of cards is built in a pass that gives way to the browser, not in one long task.
   const shown = useDeferredValue(built);
 
+  const listed = shown instanceof RecipeListSuccess ? { source: shown, items: removal?.source === shown ? removal.items : shown.items } : null;
+  // The cards' remove callback keeps one identity from page to page, so that a page's arrival builds
+  // only the new rows, not every row on the screen again; it takes the list shown when it is called.
+  const listedNow = useRef(listed);
+  useLayoutEffect(() => {
+    listedNow.current = listed;
+  });
+  const [removeAt] = useState(() => (index: number) => {
+    const current = listedNow.current;
+    if (!current) return;
+    const next = current.items.filter((_, position) => position !== index);
+    setRemoval({ source: current.source, items: next });
+    nextPage.itemsReplaced(current.items, next);
+  });
+
   const listPart = () => {
-    if (!(shown instanceof RecipeListSuccess)) return <Loading />;
-    const items = removal?.source === shown ? removal.items : shown.items;
-    if (items.length === 0) return <NoResults screenContext={emptyListContext(bloc.filterContext, screenContext, shown.filterActive)} />;
-    const removeAt = (index: number) => {
-      const next = items.filter((_, position) => position !== index);
-      setRemoval({ source: shown, items: next });
-      nextPage.itemsReplaced(items, next);
-    };
+    if (!listed) return <Loading />;
+    const { source: shownList, items } = listed;
+    if (items.length === 0) return <NoResults screenContext={emptyListContext(bloc.filterContext, screenContext, shownList.filterActive)} />;
     return (
       <>
         <VirtualList
@@ -187,7 +197,7 @@ export function FeedMasterScreen({
             <FeedListItem item={item} index={index} onRecipePicked={onRecipePicked} removeCallback={removesUnlikedRecipes ? removeAt : undefined} />
           )}
         />
-        {shown.hasMore && (
+        {shownList.hasMore && (
           <div className="feed-master-more" data-testid="feed-more-spinner">
             <IonSpinner name="circular" color="primary" />
           </div>
