@@ -329,6 +329,8 @@ describe('FeedMasterScreen', () => {
     await settle();
     expect(cards()).toHaveLength(drawn);
     expect(recipeBuilds.count).toBe(builds);
+    // The list's end-of-scroll timer (150 ms) runs out while the page is still there, not after the last test.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
   });
 
   it('refresh from the heart reaches the shared "Mine" container', async () => {
