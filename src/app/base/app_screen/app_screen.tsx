@@ -60,15 +60,6 @@ export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }
   const [analytics] = useState(() => sl.get(AnalyticsService));
   const [shoppingListBloc] = useState(() => sl.get(ShoppingListBloc));
   const [userService] = useState(() => sl.get(UserService));
-  // Signing out clears the user a moment before the session's next state takes the shell away:
-  // work put off until the browser is idle does not start for a user who has left.
-  const whenIdleSignedIn = useCallback(
-    (task: () => void) =>
-      whenIdle(() => {
-        if (userService.currentUser !== null) task();
-      }),
-    [userService],
-  );
   const [items] = useState(() => {
     const built = appTabs.map((tab) => buildNavigationKey(tab.navigatorName));
     NavigationService.setDefaultNavigationServiceItem(appTabs[initialTab].navigatorName);
@@ -139,14 +130,18 @@ export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }
   });
 
   const filterState = useBlocBuildState(filterBloc, rebuildsShell);
-  const built = useBuiltTabs(tabScreens.length, current, filterState instanceof FilterLoaded, whenIdleSignedIn);
+  const built = useBuiltTabs(tabScreens.length, current, filterState instanceof FilterLoaded);
   const opened = built.some((isBuilt) => isBuilt);
   // The tab's badge waits for the first tab: the list's model, with the slug library's tables, is
   // fetched and evaluated with the answer, which must not hold up the first list on the screen.
+  // Signing out clears the user a moment before the session's next state takes the shell away; an
+  // idle moment in between asks for no list. (Hidden tabs built then are held back by `WhileSignedIn`.)
   useEffect(() => {
     if (!opened) return;
-    return whenIdleSignedIn(() => unawaited(shoppingListBloc.add(new ShoppingListRequested())));
-  }, [opened, shoppingListBloc, whenIdleSignedIn]);
+    return whenIdle(() => {
+      if (userService.currentUser !== null) unawaited(shoppingListBloc.add(new ShoppingListRequested()));
+    });
+  }, [opened, shoppingListBloc, userService]);
 
   let content: ReactNode;
   if (filterState instanceof FilterLoaded) {
@@ -214,12 +209,7 @@ function WhileSignedIn({ userService, keep, children }: { userService: UserServi
  * `prepare`) and travel while that tab is built. A tab that is switched to before its turn is
  * built at once.
  */
-function useBuiltTabs(
-  count: number,
-  current: number,
-  shown: boolean,
-  whenIdleSignedIn: (task: () => void) => () => void,
-): readonly boolean[] {
+function useBuiltTabs(count: number, current: number, shown: boolean): readonly boolean[] {
   const [built, setBuilt] = useState<readonly boolean[]>(() => Array.from({ length: count }, () => false));
   const opened = built.some((isBuilt) => isBuilt);
   const next = built.findIndex((isBuilt) => !isBuilt);
@@ -232,8 +222,8 @@ function useBuiltTabs(
     if (!shown || !opened || next < 0) return;
     // A hidden tab is built in a transition: its components are built in slices that give way to the
     // browser, not in one long task.
-    return whenIdleSignedIn(() => startTransition(() => setBuilt((previous) => withTab(previous, next))));
-  }, [shown, opened, next, whenIdleSignedIn]);
+    return whenIdle(() => startTransition(() => setBuilt((previous) => withTab(previous, next))));
+  }, [shown, opened, next]);
   // A tab once shown stays built: it is kept in the state during this render, not only drawn.
   if (opened && !built[current]) {
     const now = withTab(built, current);
