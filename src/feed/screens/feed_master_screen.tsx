@@ -22,7 +22,7 @@ import type { FeedItem } from '../models/feed_item';
 import { FilterContext } from '../models/filter_context';
 import type { Recipe } from '../models/recipe';
 import { ScreenContext } from '../../app/base/models/screen_context';
-import { FeedListItem } from '../widgets/feed_list_item';
+import { FeedListItem, feedItemShape } from '../widgets/feed_list_item';
 import { VirtualList } from '../widgets/virtual_list';
 import type { RefreshCompleterHolder } from './refresh_completer';
 import { useNextPageWatcher } from './use_next_page_watcher';
@@ -48,7 +48,7 @@ export type FeedMasterScreenProps = {
 const FeedRefresher = lazyScreen(() => import('../widgets/feed_refresher'), 'FeedRefresher');
 
 const scrollDurationMs = 500;
-/** A card with its title row, picture, name and facts, before it is measured. */
+/** A card with its title row, picture, name and facts, until an entry of its shape has been measured. */
 const estimatedItemHeight = 330;
 
 /** The empty message speaks of the list's own context, or of filter results when a filter narrows the "Mine" list. */
@@ -187,6 +187,7 @@ export function FeedMasterScreen({
           items={items}
           scrollElement={scrollElement}
           estimateSize={estimatedItemHeight}
+          shapeOf={feedItemShape}
           itemKey={itemKey}
           onScrolled={(metrics) => {
             scrolledAway.current = metrics.scrollTop > 0;

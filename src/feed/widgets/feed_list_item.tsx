@@ -61,3 +61,12 @@ function FeedListItemView({ item, index, onRecipePicked, removeCallback }: FeedL
  * rows that come into view are built, not every row drawn.
  */
 export const FeedListItem = memo(FeedListItemView);
+
+/**
+ * Items of one shape draw at one height at a given width: one kind of control, and a recipe card
+ * with a heading above it apart from one without.
+ */
+export function feedItemShape(item: FeedItem): unknown {
+  if (item instanceof Recipe && item.title !== '') return 'titled recipe';
+  return item.constructor;
+}

@@ -15,7 +15,9 @@ function stubLayout() {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400),
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
       if (this.dataset.testid === 'scroller') return viewportHeight;
-      return this.dataset.index !== undefined ? entryHeight : 0;
+      // An entry is as tall as its content says, by default `entryHeight`.
+      if (this.dataset.index === undefined) return 0;
+      return Number((this.firstElementChild as HTMLElement | null)?.dataset.height ?? entryHeight);
     }),
   ];
   return () => spies.forEach((spy) => spy.mockRestore());
@@ -96,5 +98,36 @@ describe('VirtualList', () => {
     await scrollTo(3000);
     const entry = screen.getByText('Recept 10').parentElement!;
     expect(entry.style.transform).toBe(`translateY(${10 * entryHeight}px)`);
+  });
+
+  // A guess that differs from the measured height would move every later entry again as each entry
+  // is drawn; once one entry of a shape is measured, the others of that shape are guessed at its height.
+  it.each([
+    { name: 'one shape', heights: [250, 250], shapeOf: undefined, total: 500 * 250 },
+    { name: 'two shapes', heights: [250, 100], shapeOf: (item: number) => item % 2, total: 250 * 250 + 250 * 100 },
+  ])('guesses the entries not yet drawn from the measured ones: $name', async ({ heights, shapeOf, total }) => {
+    const items = Array.from({ length: 500 }, (_, i) => i);
+    function Shaped() {
+      const [scroller, setScroller] = useState<HTMLElement | null>(null);
+      return (
+        <div ref={setScroller} data-testid="scroller" style={{ overflowY: 'auto', height: `${viewportHeight}px` }}>
+          <VirtualList
+            items={items}
+            scrollElement={scroller}
+            estimateSize={400}
+            shapeOf={shapeOf}
+            itemKey={(item) => item}
+            renderItem={(item) => (
+              <p data-testid="entry" data-height={heights[item % 2]}>
+                Recept {item}
+              </p>
+            )}
+          />
+        </div>
+      );
+    }
+    render(<Shaped />);
+    await act(async () => {});
+    expect(screen.getByTestId('virtual-list').style.height).toBe(`${total}px`);
   });
 });

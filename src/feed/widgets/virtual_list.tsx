@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import type { ScrollMetrics } from '../screens/feed_paging';
 import { useIdleSwitch } from './use_idle_switch';
@@ -7,8 +7,13 @@ export type VirtualListProps<T> = {
   items: readonly T[];
   /** The element that scrolls the list (the page's scroll element); nothing is drawn until it is known. */
   scrollElement: HTMLElement | null;
-  /** A guess of an entry's height in pixels; entries are measured once drawn. */
+  /** A guess of an entry's height in pixels until an entry of its shape has been measured; entries are measured once drawn. */
   estimateSize: number;
+  /**
+   * The shape of an entry: entries of one shape are drawn at one height, so an entry not yet drawn
+   * is guessed at the height last measured for its shape. Without it, all entries share one shape.
+   */
+  shapeOf?: (item: T) => unknown;
   /** How many entries beyond the visible ones are kept drawn on each side. */
   overscan?: number;
   itemKey: (item: T, index: number) => Key;
@@ -22,8 +27,13 @@ export type VirtualListProps<T> = {
  * element, so a list of hundreds of recipes keeps a small, steady number of
  * cards in the page. Entries may differ in height: each is measured when drawn.
  */
-export function VirtualList<T>({ items, scrollElement, estimateSize, overscan = 3, itemKey, renderItem, onScrolled }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, scrollElement, estimateSize, shapeOf, overscan = 3, itemKey, renderItem, onScrolled }: VirtualListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
+  // The height last measured for each shape. A guess that matches the entry's measured height
+  // moves nothing when the entry is drawn; a wrong one makes the list lay out and draw again
+  // for every entry that a scroll brings in.
+  const [measuredHeights] = useState(() => new Map<unknown, number>());
+  const shape = (index: number) => (shapeOf && index < items.length ? shapeOf(items[index]) : undefined);
   const [scrollMargin, setScrollMargin] = useState(0);
   // The first draw holds only what is on the screen; the entries kept beyond it come once the browser is idle.
   const [drawsBeyond] = useIdleSwitch(items.length > 0 && scrollElement !== null);
@@ -40,7 +50,12 @@ export function VirtualList<T>({ items, scrollElement, estimateSize, overscan = 
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
-    estimateSize: () => estimateSize,
+    estimateSize: (index) => measuredHeights.get(shape(index)) ?? estimateSize,
+    measureElement: (element, entry, instance) => {
+      const height = measureElement(element, entry, instance);
+      measuredHeights.set(shape(instance.indexFromElement(element)), height);
+      return height;
+    },
     overscan: drawsBeyond ? overscan : 0,
     scrollMargin,
     getItemKey: (index) => itemKey(items[index], index),
