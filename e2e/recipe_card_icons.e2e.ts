@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openApp, registerAnonymousUser } from './support';
 
-test('a recipe card draws its fixed icons from the stylesheet, in their dark variants under the dark look', async ({ page, request }) => {
+test('a recipe card draws its fixed icons and its heart from the stylesheet, the icons in their dark variants under the dark look', async ({ page, request }) => {
   await openApp(page, await registerAnonymousUser(request));
   const card = page.getByTestId('home-feed-screen').getByTestId('recipe-list-card').first();
   await expect(card).toBeVisible({ timeout: 20_000 });
@@ -16,6 +16,13 @@ test('a recipe card draws its fixed icons from the stylesheet, in their dark var
       }),
     );
   expect(await icons()).toEqual(['14px 14px heart-under-recipe.png', '14px 14px kcal-under-recipe.png', '14px 14px clock-under-recipe.png']);
+  const heart = card.getByTestId('recipe-list-favourite-toggle');
+  await expect(heart.locator('img, .inline-icon')).toHaveCount(0);
+  const heartPicture = await heart.evaluate((button) => {
+    const style = getComputedStyle(button);
+    return `${style.backgroundSize} ${style.backgroundImage.replace(/^.*\/([^/]+)"\)$/, '$1')}`;
+  });
+  expect(heartPicture).toBe('32px 30px heart-with-shadow.png');
 
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);

@@ -11,6 +11,15 @@ import { cardRecipe, registerCardServices, renderOnNavigator, type CardServices 
 
 vi.mock('../../recipe/screens/recipe_detail_screen', () => ({ RecipeDetailScreen: () => null }));
 
+// The pictures tried in the background, to let one of them fail.
+const triedPictures: HTMLImageElement[] = [];
+const RealImage = window.Image;
+vi.stubGlobal('Image', function TrackedImage() {
+  const picture = new RealImage();
+  triedPictures.push(picture);
+  return picture;
+});
+
 const heart = () => screen.getByTestId('recipe-list-favourite-toggle');
 const likes = () => screen.getByTestId('recipe-list-card-likes').textContent;
 const snackBarText = () => snackBarController.snapshot()?.message ?? null;
@@ -76,5 +85,17 @@ describe('RecipeListFavouriteToggle', () => {
     expect(services.favouritesEvents).toHaveLength(0);
     expect(removeCallback).not.toHaveBeenCalled();
     expect(raised).toEqual(raisedAgain ? [failure] : []);
+  });
+
+  // Last: a picture that failed stays failed for the rest of the run.
+  it('a heart picture that cannot be loaded gives way to the platform icon, and the button still works', () => {
+    renderOnNavigator(<RecipeListCard recipe={cardRecipe({ liked: false })} />);
+    expect(heart().querySelector('.inline-icon')).toBeNull();
+
+    const picture = triedPictures.find((tried) => tried.src.endsWith('/assets/images/icons/heart-with-shadow.png'));
+    act(() => void picture?.dispatchEvent(new Event('error')));
+    expect(heart()).toHaveClass('picture-failed');
+    expect(heart().querySelector('.inline-icon')).not.toBeNull();
+    expect(heart()).toHaveAccessibleName('Přidat mezi oblíbené');
   });
 });

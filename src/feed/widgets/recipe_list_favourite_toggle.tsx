@@ -4,6 +4,7 @@ import { NoConnectionException } from '../../app/base/exceptions/app_exception';
 import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
 import { assetUrl } from '../../app/base/widgets/asset_url';
 import { InlineIcon } from '../../app/base/widgets/inline_icon';
+import { usePictureFailed } from '../../app/base/widgets/use_picture_failed';
 import { sl } from '../../app/di/service_locator';
 import { L10n } from '../../l10n/l10n';
 import { RecipeService } from '../../recipe/services/recipe_service';
@@ -19,6 +20,10 @@ export type RecipeListFavouriteToggleProps = {
   /** Called with `index` after a successful change (the "Mine" list drops the card). */
   removeCallback?: (index: number) => void;
 };
+
+// Drawn by the toggle's stylesheet, as the button's background.
+const likedHeart = assetUrl('assets/images/icons/heart-red.png');
+const heart = assetUrl('assets/images/icons/heart-with-shadow.png');
 
 type ToggleCollaborators = {
   recipeService: Pick<RecipeService, 'toggleFavourites'>;
@@ -52,9 +57,11 @@ export function RecipeListFavouriteToggle({ recipe, index, removeCallback }: Rec
     recipeService: sl.get(RecipeService),
     favouritesFeedBloc: sl.get(FavouritesFeedBloc),
   }));
-  const [imageFailed, setImageFailed] = useState(false);
   useRecipe(recipe);
   const liked = recipe.liked;
+  // The hearts are the button's background, not an image element each: a scrolling list builds a
+  // heart with every card it brings in. The platform's icon stands in for a heart that cannot be loaded.
+  const pictureFailed = usePictureFailed(liked ? likedHeart : heart);
 
   const press = (event: MouseEvent) => {
     // The card under the heart opens the detail on a tap; this one is the heart's alone.
@@ -62,27 +69,16 @@ export function RecipeListFavouriteToggle({ recipe, index, removeCallback }: Rec
     toggleFavourite(recipe, collaborators, { index, removeCallback }).catch(reportUnhandledError);
   };
 
-  const size = liked ? { width: 26, height: 24 } : { width: 32, height: 30 };
   return (
     <button
       type="button"
-      className="recipe-list-favourite-toggle"
+      className={`recipe-list-favourite-toggle${liked ? ' liked' : ''}${pictureFailed ? ' picture-failed' : ''}`}
       aria-label={liked ? L10n.texts.removeFromFavourites : L10n.texts.addToFavourites}
       aria-pressed={liked}
       data-testid="recipe-list-favourite-toggle"
       onClick={press}
     >
-      {imageFailed ? (
-        <InlineIcon name={liked ? 'heart' : 'heartOutline'} className={liked ? 'liked' : undefined} />
-      ) : (
-        <img
-          key={liked ? 'liked' : 'not-liked'}
-          src={assetUrl(liked ? 'assets/images/icons/heart-red.png' : 'assets/images/icons/heart-with-shadow.png')}
-          alt=""
-          {...size}
-          onError={() => setImageFailed(true)}
-        />
-      )}
+      {pictureFailed && <InlineIcon name={liked ? 'heart' : 'heartOutline'} className={liked ? 'liked' : undefined} />}
     </button>
   );
 }
