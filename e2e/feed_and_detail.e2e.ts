@@ -152,6 +152,11 @@ test('the app bar leaves as the list scrolls down and comes back as soon as it s
 
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // It follows the list step by step, also while no other card comes into view.
+  for (const step of [20, 40, 60]) {
+    await page.mouse.wheel(0, 20);
+    await expect.poll(async () => Math.round((await header.boundingBox())!.y)).toBe(bar!.y - step);
+  }
   await page.mouse.wheel(0, 1200);
   await expect(search).not.toBeInViewport();
   await page.mouse.wheel(0, -300);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ScrollMetrics } from '../screens/feed_paging';
 import { VirtualList } from './virtual_list';
 
 const viewportHeight = 800;
@@ -23,7 +24,7 @@ function stubLayout() {
   return () => spies.forEach((spy) => spy.mockRestore());
 }
 
-function List({ count }: { count: number }) {
+function List({ count, onScrolled }: { count: number; onScrolled?: (metrics: ScrollMetrics) => void }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const items = Array.from({ length: count }, (_, i) => i);
   return (
@@ -34,6 +35,7 @@ function List({ count }: { count: number }) {
         estimateSize={entryHeight}
         itemKey={(item) => item}
         renderItem={(item) => <p data-testid="entry">Recept {item}</p>}
+        onScrolled={onScrolled}
       />
     </div>
   );
@@ -98,6 +100,20 @@ describe('VirtualList', () => {
     await scrollTo(3000);
     const entry = screen.getByText('Recept 10').parentElement!;
     expect(entry.style.transform).toBe(`translateY(${10 * entryHeight}px)`);
+  });
+
+  it('tells every scroll step, also one that brings no other entry into view', async () => {
+    const onScrolled = vi.fn();
+    render(<List count={500} onScrolled={onScrolled} />);
+    await act(async () => {});
+    for (const top of [10, 25, 40]) await scrollTo(top);
+    expect(onScrolled.mock.calls.map(([metrics]) => metrics)).toEqual(
+      [10, 25, 40].map((scrollTop) => ({ scrollTop, scrollHeight: 500 * entryHeight, clientHeight: viewportHeight })),
+    );
+    expect(drawn()[0]).toBe(0);
+    // The end of the scroll tells nothing new.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(onScrolled).toHaveBeenCalledTimes(3);
   });
 
   // A guess that differs from the measured height would move every later entry again as each entry

@@ -1,5 +1,5 @@
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { measureElement, observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import type { ScrollMetrics } from '../screens/feed_paging';
 import { useIdleSwitch } from './use_idle_switch';
 
@@ -18,7 +18,10 @@ export type VirtualListProps<T> = {
   overscan?: number;
   itemKey: (item: T, index: number) => Key;
   renderItem: (item: T, index: number) => ReactNode;
-  /** Told where the user has scrolled, in the scroll element's terms, as the virtualiser knows it (no layout is read). */
+  /**
+   * Told at every scroll step where the user has scrolled, in the scroll element's terms, as the
+   * virtualiser knows it (no layout is read).
+   */
   onScrolled?: (metrics: ScrollMetrics) => void;
 };
 
@@ -37,6 +40,11 @@ export function VirtualList<T>({ items, scrollElement, estimateSize, shapeOf, ov
   const [scrollMargin, setScrollMargin] = useState(0);
   // The first draw holds only what is on the screen; the entries kept beyond it come once the browser is idle.
   const [drawsBeyond] = useIdleSwitch(items.length > 0 && scrollElement !== null);
+  // The scroll observer is set up once per scroll element; it tells the latest callback.
+  const scrolled = useRef(onScrolled);
+  useLayoutEffect(() => {
+    scrolled.current = onScrolled;
+  });
 
   // The list need not start at the top of the scroll element (a header may sit above it).
   useLayoutEffect(() => {
@@ -45,6 +53,10 @@ export function VirtualList<T>({ items, scrollElement, estimateSize, shapeOf, ov
     const offset = list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
     setScrollMargin((current) => (Math.abs(current - offset) < 1 ? current : offset));
   }, [scrollElement, items]);
+
+  // One function for as long as the entries stay: a new one makes the virtualiser work out every
+  // entry's place again on each draw.
+  const keyAt = useCallback((index: number) => itemKey(items[index], index), [items, itemKey]);
 
   // eslint-disable-next-line react-hooks/incompatible-library -- read afresh on every render, never memoised
   const virtualizer = useVirtualizer({
@@ -58,18 +70,22 @@ export function VirtualList<T>({ items, scrollElement, estimateSize, shapeOf, ov
     },
     overscan: drawsBeyond ? overscan : 0,
     scrollMargin,
-    getItemKey: (index) => itemKey(items[index], index),
+    getItemKey: keyAt,
     // Rows come into view in a rendering pass of their own, not inside the scroll event.
     useFlushSync: false,
-    onChange: (instance) => {
-      if (!onScrolled || !instance.isScrolling) return;
-      onScrolled({
-        scrollTop: instance.scrollOffset ?? 0,
-        // The list's end in the scroll element: what lies above it and its own height.
-        scrollHeight: scrollMargin + instance.getTotalSize(),
-        clientHeight: instance.scrollRect?.height ?? 0,
-      });
-    },
+    // The virtualiser tells a change only when other entries come into view; a scroll step that
+    // draws no new entry still moves what follows the list (the floating app bar).
+    observeElementOffset: (instance, report) =>
+      observeElementOffset(instance, (offset, isScrolling) => {
+        report(offset, isScrolling);
+        if (!isScrolling) return;
+        scrolled.current?.({
+          scrollTop: offset,
+          // The list's end in the scroll element: what lies above it and its own height.
+          scrollHeight: instance.options.scrollMargin + instance.getTotalSize(),
+          clientHeight: instance.scrollRect?.height ?? 0,
+        });
+      }),
   });
 
   return (
