@@ -16,9 +16,6 @@ import { RecipeListCard } from './recipe_list_card';
 import { RecipeListCarousel } from './recipe_list_carousel';
 import './feed_items.css';
 
-// Left, top, right, bottom: 10, 5, 15, 10.
-const cardSpacing = { padding: '5px 15px 10px 10px' } as const;
-
 export type FeedListItemProps = {
   item: FeedItem;
   /** The item's position in the list that is shown. */
@@ -32,21 +29,20 @@ export type FeedListItemProps = {
 function FeedListItemView({ item, index, onRecipePicked, removeCallback }: FeedListItemProps) {
   if (item instanceof Recipe) {
     return (
-      <div style={cardSpacing}>
-        <RecipeListCard
-          recipe={item}
-          onRecipePicked={onRecipePicked}
-          index={removeCallback ? index : undefined}
-          removeCallback={removeCallback}
-        />
-      </div>
+      <RecipeListCard
+        recipe={item}
+        className="feed-list-card-spacing"
+        onRecipePicked={onRecipePicked}
+        index={removeCallback ? index : undefined}
+        removeCallback={removeCallback}
+      />
     );
   }
   if (item instanceof Header) return <ListHeader header={item} />;
   if (item instanceof Paragraph) return <ListParagraph paragraph={item} />;
   if (item instanceof Ad) {
     return (
-      <div style={cardSpacing}>
+      <div className="feed-list-card-spacing">
         <AdListCard ad={item} />
       </div>
     );

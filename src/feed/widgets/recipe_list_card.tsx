@@ -22,6 +22,8 @@ export type RecipeListCardProps = {
   index?: number;
   /** Called by the heart with `index` after a successful change. */
   removeCallback?: (index: number) => void;
+  /** A class for the card's outer box, such as the spacing its list keeps around it. */
+  className?: string;
 };
 
 /**
@@ -47,7 +49,7 @@ function RecipeDetailTransition({ children }: { children: ReactNode }) {
 }
 
 /** One recipe in a recipe list: picture with its marks, name, likes, energy and time. */
-export function RecipeListCard({ recipe, onRecipePicked, wrapText = true, index, removeCallback }: RecipeListCardProps) {
+export function RecipeListCard({ recipe, onRecipePicked, wrapText = true, index, removeCallback, className }: RecipeListCardProps) {
   const [{ userService, sessionBloc }] = useState(() => ({ userService: sl.get(UserService), sessionBloc: sl.get(SessionBloc) }));
   // A change of the user's energy unit shows at once on every card.
   useBlocState(sessionBloc);
@@ -77,8 +79,10 @@ export function RecipeListCard({ recipe, onRecipePicked, wrapText = true, index,
 
   const preview = recipe.imagePreviewDataUrl;
   const showNote = recipe.note !== '';
+  const allergenMark = recipe.userAllergens.hasConflicts;
+  const videoMark = hasVideo(recipe);
   return (
-    <div className="recipe-list-card-frame">
+    <div className={className ? `recipe-list-card-frame ${className}` : 'recipe-list-card-frame'}>
       {recipe.title !== '' && <h2 className="recipe-list-card-title">{recipe.title}</h2>}
       <div
         className="recipe-list-card"
@@ -102,13 +106,13 @@ export function RecipeListCard({ recipe, onRecipePicked, wrapText = true, index,
               onError={() => setPhotoFailed(true)}
             />
           )}
-          <div className="recipe-list-card-marks">
-            {recipe.userAllergens.hasConflicts && <CardIcon name="warning" testId="recipe-list-card-allergen-mark" />}
-            {hasVideo(recipe) && <CardIcon name="video" testId="recipe-list-card-video-mark" />}
-          </div>
-          <div className="recipe-list-card-favourite">
-            <RecipeListFavouriteToggle recipe={recipe} index={index} removeCallback={removeCallback} />
-          </div>
+          {(allergenMark || videoMark) && (
+            <div className="recipe-list-card-marks">
+              {allergenMark && <CardIcon name="warning" testId="recipe-list-card-allergen-mark" />}
+              {videoMark && <CardIcon name="video" testId="recipe-list-card-video-mark" />}
+            </div>
+          )}
+          <RecipeListFavouriteToggle recipe={recipe} index={index} removeCallback={removeCallback} />
         </div>
         <div className={wrapText ? 'recipe-list-card-name' : 'recipe-list-card-name single-line'}>{recipe.name}</div>
         <div className="recipe-list-card-facts">
