@@ -18,11 +18,12 @@ test('a recipe card draws its fixed icons and its heart from the stylesheet, the
   expect(await icons()).toEqual(['14px 14px heart-under-recipe.png', '14px 14px kcal-under-recipe.png', '14px 14px clock-under-recipe.png']);
   const heart = card.getByTestId('recipe-list-favourite-toggle');
   await expect(heart.locator('img, .inline-icon')).toHaveCount(0);
-  const heartPicture = await heart.evaluate((button) => {
-    const style = getComputedStyle(button);
-    return `${style.backgroundSize} ${style.backgroundImage.replace(/^.*\/([^/]+)"\)$/, '$1')}`;
-  });
-  expect(heartPicture).toBe('32px 30px heart-with-shadow.png');
+  const heartPicture = () =>
+    heart.evaluate((button) => {
+      const style = getComputedStyle(button);
+      return `${style.backgroundSize} ${style.backgroundImage.replace(/^.*\/([^/]+)"\)$/, '$1')}`;
+    });
+  await expect.poll(heartPicture).toBe('32px 30px heart-with-shadow.png');
 
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);

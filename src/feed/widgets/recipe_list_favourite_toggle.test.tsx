@@ -88,14 +88,19 @@ describe('RecipeListFavouriteToggle', () => {
   });
 
   // Last: a picture that failed stays failed for the rest of the run.
-  it('a heart picture that cannot be loaded gives way to the platform icon, and the button still works', () => {
+  it('draws the heart picture once it has loaded, and the platform icon for one that cannot be loaded', () => {
     renderOnNavigator(<RecipeListCard recipe={cardRecipe({ liked: false })} />);
+    const picture = (name: string) => triedPictures.find((tried) => tried.src.endsWith(`/assets/images/icons/${name}`));
+    expect(heart()).not.toHaveClass('picture-loaded');
+    act(() => void picture('heart-with-shadow.png')?.dispatchEvent(new Event('load')));
+    expect(heart()).toHaveClass('picture-loaded');
     expect(heart().querySelector('.inline-icon')).toBeNull();
 
-    const picture = triedPictures.find((tried) => tried.src.endsWith('/assets/images/icons/heart-with-shadow.png'));
-    act(() => void picture?.dispatchEvent(new Event('error')));
-    expect(heart()).toHaveClass('picture-failed');
+    fireEvent.click(heart());
+    expect(heart()).not.toHaveClass('picture-loaded');
+    act(() => void picture('heart-red.png')?.dispatchEvent(new Event('error')));
+    expect(heart()).not.toHaveClass('picture-loaded');
     expect(heart().querySelector('.inline-icon')).not.toBeNull();
-    expect(heart()).toHaveAccessibleName('Přidat mezi oblíbené');
+    expect(heart()).toHaveAccessibleName('Odebrat z oblíbených');
   });
 });

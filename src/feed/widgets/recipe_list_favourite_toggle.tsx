@@ -4,7 +4,7 @@ import { NoConnectionException } from '../../app/base/exceptions/app_exception';
 import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
 import { assetUrl } from '../../app/base/widgets/asset_url';
 import { InlineIcon } from '../../app/base/widgets/inline_icon';
-import { usePictureFailed } from '../../app/base/widgets/use_picture_failed';
+import { usePictureLoad } from '../../app/base/widgets/use_picture_load';
 import { sl } from '../../app/di/service_locator';
 import { L10n } from '../../l10n/l10n';
 import { RecipeService } from '../../recipe/services/recipe_service';
@@ -61,7 +61,7 @@ export function RecipeListFavouriteToggle({ recipe, index, removeCallback }: Rec
   const liked = recipe.liked;
   // The hearts are the button's background, not an image element each: a scrolling list builds a
   // heart with every card it brings in. The platform's icon stands in for a heart that cannot be loaded.
-  const pictureFailed = usePictureFailed(liked ? likedHeart : heart);
+  const picture = usePictureLoad(liked ? likedHeart : heart);
 
   const press = (event: MouseEvent) => {
     // The card under the heart opens the detail on a tap; this one is the heart's alone.
@@ -72,13 +72,13 @@ export function RecipeListFavouriteToggle({ recipe, index, removeCallback }: Rec
   return (
     <button
       type="button"
-      className={`recipe-list-favourite-toggle${liked ? ' liked' : ''}${pictureFailed ? ' picture-failed' : ''}`}
+      className={`recipe-list-favourite-toggle${liked ? ' liked' : ''}${picture === 'loaded' ? ' picture-loaded' : ''}`}
       aria-label={liked ? L10n.texts.removeFromFavourites : L10n.texts.addToFavourites}
       aria-pressed={liked}
       data-testid="recipe-list-favourite-toggle"
       onClick={press}
     >
-      {pictureFailed && <InlineIcon name={liked ? 'heart' : 'heartOutline'} className={liked ? 'liked' : undefined} />}
+      {picture === 'failed' && <InlineIcon name={liked ? 'heart' : 'heartOutline'} className={liked ? 'liked' : undefined} />}
     </button>
   );
 }

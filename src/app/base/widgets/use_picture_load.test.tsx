@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-describe('usePictureFailed', () => {
+describe('usePictureLoad', () => {
   let tried: HTMLImageElement[];
   beforeEach(() => {
     vi.resetModules();
@@ -15,10 +15,10 @@ describe('usePictureFailed', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('tries each picture once for all its widgets, and tells only the widgets of the one that failed', async () => {
-    const { usePictureFailed } = await import('./use_picture_failed');
+  it('loads each picture once for all its widgets, and tells each widget how its own picture went', async () => {
+    const { usePictureLoad } = await import('./use_picture_load');
     function Probe({ url, id }: { url: string; id: string }) {
-      return <span data-testid={id}>{usePictureFailed(url) ? 'failed' : 'drawn'}</span>;
+      return <span data-testid={id}>{usePictureLoad(url)}</span>;
     }
     render(
       <>
@@ -29,12 +29,13 @@ describe('usePictureFailed', () => {
     );
     expect(tried.map((picture) => picture.getAttribute('src'))).toEqual(['/a.png', '/b.png']);
     const states = () => ['a1', 'a2', 'b'].map((id) => screen.getByTestId(id).textContent);
-    expect(states()).toEqual(['drawn', 'drawn', 'drawn']);
+    expect(states()).toEqual(['loading', 'loading', 'loading']);
 
     act(() => void tried[0].dispatchEvent(new Event('error')));
-    expect(states()).toEqual(['failed', 'failed', 'drawn']);
+    act(() => void tried[1].dispatchEvent(new Event('load')));
+    expect(states()).toEqual(['failed', 'failed', 'loaded']);
 
-    // A widget drawn later learns it at once, without a second try.
+    // A widget drawn later learns it at once, without asking again.
     render(<Probe url="/a.png" id="a3" />);
     expect(screen.getByTestId('a3').textContent).toBe('failed');
     expect(tried).toHaveLength(2);
