@@ -48,6 +48,20 @@ describe('RecipeListCard', () => {
     expect(photo.getAttribute('src')).toMatch(/recipes\/42\.jpg$/);
   });
 
+  it('gives the photo its address once as the card mounts', () => {
+    const addresses: string[] = [];
+    const property = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+    const setAttribute = vi.spyOn(Element.prototype, 'setAttribute');
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, value: string) {
+      addresses.push(value);
+      property.set!.call(this, value);
+    });
+    renderOnNavigator(<RecipeListCard recipe={cardRecipe()} />);
+    const attributes = setAttribute.mock.calls.filter(([name]) => name === 'src').map(([, value]) => String(value));
+    vi.restoreAllMocks();
+    expect([...addresses, ...attributes].filter((address) => address.includes('/recipes/'))).toEqual([expect.stringMatching(/recipes\/42\.jpg$/)]);
+  });
+
   it('takes out a photo that fails to load, leaving the preview', () => {
     const recipe = cardRecipe({ imagePreview: new Uint8Array([0xff, 0xd8, 0xff]) });
     const { container } = renderOnNavigator(<RecipeListCard recipe={recipe} />);

@@ -1,4 +1,4 @@
-import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useCallback, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useBlocState } from '../../app/base/bloc/bloc_widgets';
 import { useNavigator } from '../../app/base/navigation/navigator';
 import { AppConfig } from '../../app/config/app_config';
@@ -35,6 +35,21 @@ function CardIcon({ name, testId }: { name: string; testId?: string }) {
   return <span className={`recipe-list-card-icon ${name}`} aria-hidden="true" data-testid={testId} />;
 }
 
+/**
+ * The ref of an image element that takes its address once, as it is attached. Given as a property,
+ * React sets an image's address twice as it mounts it (as it builds the element and again as it
+ * attaches it), and each set asks the image loader again; a list mounts a photo with every card
+ * that a scroll brings in.
+ */
+function useImageAddress(address: string): (image: HTMLImageElement | null) => void {
+  return useCallback(
+    (image: HTMLImageElement | null) => {
+      if (image && image.getAttribute('src') !== address) image.src = address;
+    },
+    [address],
+  );
+}
+
 /** A recipe without a video has the empty text or, when the backend leaves the key out, none. */
 function hasVideo(recipe: Recipe): boolean {
   return recipe.video !== null && recipe.video !== '';
@@ -58,6 +73,7 @@ export function RecipeListCard({ recipe, onRecipePicked, wrapText = true, index,
   // A photo that cannot be loaded (no connection, a missing file) goes, leaving the preview and the
   // placeholder, rather than the browser's broken-picture sign over them.
   const [photoFailed, setPhotoFailed] = useState(false);
+  const photo = useImageAddress(`${AppConfig.instance.imageUrl}${recipe.image}`);
   const energy = UserPreferredNutritionalUnit.fromRecipe(recipe, userService.user);
 
   const open = () => {
@@ -97,8 +113,8 @@ export function RecipeListCard({ recipe, onRecipePicked, wrapText = true, index,
           {preview && <div className="recipe-list-card-layer recipe-list-card-preview" style={{ backgroundImage: `url("${preview}")` }} />}
           {!photoFailed && (
             <img
+              ref={photo}
               className="recipe-list-card-layer"
-              src={`${AppConfig.instance.imageUrl}${recipe.image}`}
               alt=""
               loading="lazy"
               decoding="async"
