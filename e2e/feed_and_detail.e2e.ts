@@ -25,20 +25,56 @@ async function scrollUntil(page: Page, list: Locator, done: () => Promise<boolea
   expect(await done()).toBe(true);
 }
 
+type LikedRecipe = { r_id: number; r_name: string; r_image: string };
+
 /** Marks the first `count` recipes of the plain list as favourites of `user`, straight on the stand-in. */
-async function likeRecipes(request: APIRequestContext, user: Record<string, unknown>, count: number): Promise<void> {
+async function likeRecipes(request: APIRequestContext, user: Record<string, unknown>, count: number): Promise<LikedRecipe[]> {
   const headers = { Authorization: `Bearer ${String(user.token)}` };
-  const ids: number[] = [];
-  for (let offset = 0; ids.length < count; offset += 20) {
+  const recipes: LikedRecipe[] = [];
+  for (let offset = 0; recipes.length < count; offset += 20) {
     const answer = await request.post(`${backendUrl}/restv2/feed.php?offset=${offset}`, { headers, multipart: { filter: '' } });
-    const { items } = (await answer.json()) as { items: { data: { r_id: number } }[] };
+    const { items } = (await answer.json()) as { items: { data: LikedRecipe }[] };
     if (items.length === 0) throw new Error(`the stand-in has fewer than ${count} recipes`);
-    ids.push(...items.map((item) => item.data.r_id));
+    recipes.push(...items.map((item) => item.data));
   }
-  for (const id of ids.slice(0, count)) {
+  for (const { r_id: id } of recipes.slice(0, count)) {
     const liked = await request.post(`${backendUrl}/restv2/likes.php?recipeId=${id}`, { headers, data: { recipeId: id } });
     expect(liked.ok()).toBe(true);
   }
+  return recipes.slice(0, count);
+}
+
+/** The drawn cards: their recipe, name and photo, and whether the photo shows a picture other than its own. */
+function drawnCards(list: Locator) {
+  return list.getByTestId('recipe-list-card').evaluateAll((elements) =>
+    elements.map((card) => {
+      const photo = card.querySelector<HTMLImageElement>('[data-testid="recipe-list-card-photo"]');
+      return {
+        id: Number((card as HTMLElement).dataset.recipeId),
+        name: card.querySelector('.recipe-list-card-name')?.textContent,
+        photo: photo?.getAttribute('src'),
+        drawn: photo ? photo.complete && photo.naturalWidth > 0 && photo.currentSrc === photo.src : false,
+        // The browser drops an image's picture as soon as it is given another address.
+        foreign: photo ? photo.currentSrc !== '' && photo.currentSrc !== photo.src : false,
+      };
+    }),
+  );
+}
+
+/** Each drawn card shows its own recipe, never another's photo, and its own photo once loaded. */
+async function expectCardsOfTheirRecipes(list: Locator, recipes: LikedRecipe[]): Promise<void> {
+  const byId = new Map(recipes.map((recipe) => [recipe.r_id, recipe]));
+  expect((await drawnCards(list)).filter((card) => card.foreign)).toEqual([]);
+  await expect(async () => {
+    const cards = await drawnCards(list);
+    expect(cards.length).toBeGreaterThan(2);
+    for (const card of cards) {
+      const recipe = byId.get(card.id);
+      expect(card.name).toBe(recipe?.r_name);
+      expect(card.photo?.endsWith(recipe?.r_image ?? 'none')).toBe(true);
+      expect(card.drawn).toBe(true);
+    }
+  }).toPass({ timeout: 10_000 });
 }
 
 test('a card opens its recipe; a like in the detail shows on the card and on the "Mine" tab', async ({ page, request }) => {
@@ -92,7 +128,7 @@ test('the heart on a card likes the recipe at once and the "Mine" tab lists it; 
 
 test('the "Mine" list loads its next page near the end and keeps few cards in the page', async ({ page, request }) => {
   const user = await registerAnonymousUser(request);
-  await likeRecipes(request, user, 25);
+  const recipes = await likeRecipes(request, user, 25);
   const feedOffsets: number[] = [];
   page.on('request', (sent) => {
     const url = new URL(sent.url());
@@ -105,10 +141,19 @@ test('the "Mine" list loads its next page near the end and keeps few cards in th
   await expect(page.getByText(/^Oblíbené {2}\(25\)$/)).toBeVisible();
   await expect(mine.getByTestId('feed-more-spinner')).toBeAttached();
 
+  // Photos arrive late: a card that the scroll gives another recipe shows no photo until its own has come.
+  await page.route(/\/images\//, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    await route.continue();
+  });
   await scrollUntil(page, mine, async () => (await mine.getByTestId('feed-more-spinner').count()) === 0);
   expect(feedOffsets).toEqual([0, 20]);
   // 25 recipes in the list, only those near the visible part drawn
   expect(await mine.getByTestId('recipe-list-card').count()).toBeLessThan(20);
+  // The cards that the scroll drew anew, and those drawn again on the way back, show their own recipes.
+  await expectCardsOfTheirRecipes(mine, recipes);
+  await page.mouse.wheel(0, -4000);
+  await expectCardsOfTheirRecipes(mine, recipes);
 });
 
 test('offline, a like on a card shows the not-connected message and the count goes back', async ({ page, request, context }) => {

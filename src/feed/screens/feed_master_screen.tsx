@@ -22,7 +22,7 @@ import type { FeedItem } from '../models/feed_item';
 import { FilterContext } from '../models/filter_context';
 import type { Recipe } from '../models/recipe';
 import { ScreenContext } from '../../app/base/models/screen_context';
-import { FeedListItem, feedItemShape } from '../widgets/feed_list_item';
+import { FeedListItem, feedItemPool, feedItemShape } from '../widgets/feed_list_item';
 import { VirtualList } from '../widgets/virtual_list';
 import type { RefreshCompleterHolder } from './refresh_completer';
 import { useNextPageWatcher } from './use_next_page_watcher';
@@ -188,6 +188,7 @@ export function FeedMasterScreen({
           scrollElement={scrollElement}
           estimateSize={estimatedItemHeight}
           shapeOf={feedItemShape}
+          recycleAs={feedItemPool}
           itemKey={itemKey}
           onScrolled={(metrics) => {
             scrolledAway.current = metrics.scrollTop > 0;

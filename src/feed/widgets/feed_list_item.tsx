@@ -66,3 +66,11 @@ export function feedItemShape(item: FeedItem): unknown {
   if (item instanceof Recipe && item.title !== '') return 'titled recipe';
   return item.constructor;
 }
+
+/**
+ * Recipe cards are built alike whatever their recipe, so a card that a scroll takes out of view can
+ * show the one it brings in; the other kinds keep elements of their own (a carousel keeps its place).
+ */
+export function feedItemPool(item: FeedItem): string | undefined {
+  return item instanceof Recipe ? 'recipe card' : undefined;
+}

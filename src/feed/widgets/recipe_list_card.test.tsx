@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Allergen } from '../../app/base/models/allergen';
 import { AllergenType } from '../../app/base/models/allergen_type';
@@ -68,6 +69,21 @@ describe('RecipeListCard', () => {
     fireEvent.error(screen.getByTestId('recipe-list-card-photo'));
     expect(screen.queryByTestId('recipe-list-card-photo')).toBeNull();
     expect(container.querySelectorAll('.recipe-list-card-layer')).toHaveLength(1);
+  });
+
+  it('given another recipe, as a list reuses its cards, shows that recipe with its own photo, also after the last photo failed', () => {
+    let show: (recipe: Recipe) => void = () => {};
+    function Reused() {
+      const [recipe, setRecipe] = useState(() => cardRecipe());
+      show = setRecipe;
+      return <RecipeListCard recipe={recipe} />;
+    }
+    renderOnNavigator(<Reused />);
+    fireEvent.error(screen.getByTestId('recipe-list-card-photo'));
+    act(() => show(cardRecipe({ id: 43, name: 'Kuřecí salát', image: 'images/recipes/43.jpg' })));
+    expect(within(card()).getByText('Kuřecí salát')).toBeInTheDocument();
+    expect(card()).toHaveAttribute('data-recipe-id', '43');
+    expect(screen.getByTestId('recipe-list-card-photo')).toHaveAttribute('src', expect.stringMatching(/\/images\/recipes\/43\.jpg$/));
   });
 
   it('shows the list title row only when the feed gave the recipe a title', () => {

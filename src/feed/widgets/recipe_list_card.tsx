@@ -39,7 +39,7 @@ function CardIcon({ name, testId }: { name: string; testId?: string }) {
  * The ref of an image element that takes its address once, as it is attached. Given as a property,
  * React sets an image's address twice as it mounts it (as it builds the element and again as it
  * attaches it), and each set asks the image loader again; a list mounts a photo with every card
- * that a scroll brings in.
+ * that a scroll brings in. A card that a list gives another recipe takes that recipe's address.
  */
 function useImageAddress(address: string): (image: HTMLImageElement | null) => void {
   return useCallback(
@@ -71,9 +71,12 @@ export function RecipeListCard({ recipe, onRecipePicked, wrapText = true, index,
   useRecipe(recipe);
   const navigator = useNavigator();
   // A photo that cannot be loaded (no connection, a missing file) goes, leaving the preview and the
-  // placeholder, rather than the browser's broken-picture sign over them.
-  const [photoFailed, setPhotoFailed] = useState(false);
-  const photo = useImageAddress(`${AppConfig.instance.imageUrl}${recipe.image}`);
+  // placeholder, rather than the browser's broken-picture sign over them. The card may be given
+  // another recipe later, with a photo of its own.
+  const photoAddress = `${AppConfig.instance.imageUrl}${recipe.image}`;
+  const [failedPhoto, setFailedPhoto] = useState<string | null>(null);
+  const photoFailed = failedPhoto === photoAddress;
+  const photo = useImageAddress(photoAddress);
   const energy = UserPreferredNutritionalUnit.fromRecipe(recipe, userService.user);
 
   const open = () => {
@@ -119,7 +122,7 @@ export function RecipeListCard({ recipe, onRecipePicked, wrapText = true, index,
               loading="lazy"
               decoding="async"
               data-testid="recipe-list-card-photo"
-              onError={() => setPhotoFailed(true)}
+              onError={() => setFailedPhoto(photoAddress)}
             />
           )}
           {(allergenMark || videoMark) && (

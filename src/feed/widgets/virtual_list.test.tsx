@@ -24,7 +24,15 @@ function stubLayout() {
   return () => spies.forEach((spy) => spy.mockRestore());
 }
 
-function List({ count, onScrolled }: { count: number; onScrolled?: (metrics: ScrollMetrics) => void }) {
+function List({
+  count,
+  onScrolled,
+  recycleAs,
+}: {
+  count: number;
+  onScrolled?: (metrics: ScrollMetrics) => void;
+  recycleAs?: (item: number) => string | undefined;
+}) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const items = Array.from({ length: count }, (_, i) => i);
   return (
@@ -36,12 +44,15 @@ function List({ count, onScrolled }: { count: number; onScrolled?: (metrics: Scr
         itemKey={(item) => item}
         renderItem={(item) => <p data-testid="entry">Recept {item}</p>}
         onScrolled={onScrolled}
+        recycleAs={recycleAs}
       />
     </div>
   );
 }
 
 const drawn = () => screen.queryAllByTestId('entry').map((entry) => Number(entry.textContent!.replace('Recept ', '')));
+/** The element that draws each drawn entry. */
+const rowsByEntry = () => new Map(screen.queryAllByTestId('entry').map((entry) => [Number(entry.textContent!.replace('Recept ', '')), entry.parentElement!]));
 
 async function scrollTo(top: number) {
   const scroller = screen.getByTestId('scroller');
@@ -145,5 +156,29 @@ describe('VirtualList', () => {
     render(<Shaped />);
     await act(async () => {});
     expect(screen.getByTestId('virtual-list').style.height).toBe(`${total}px`);
+  });
+
+  it('draws the entries a scroll brings in in the rows of those it took out, each row in its own pool', async () => {
+    // every fourth entry keeps a row of its own
+    render(<List count={500} recycleAs={(item) => (item % 4 === 0 ? undefined : 'entry')} />);
+    await act(async () => {});
+    const before = rowsByEntry();
+    await scrollTo(3000);
+    const after = rowsByEntry();
+    const kept = [...after].filter(([, row]) => [...before.values()].includes(row));
+    // The rows that drew entries of the pool draw new ones of the pool; the others are gone.
+    expect(kept.length).toBe([...before.keys()].filter((item) => item % 4 !== 0).length);
+    for (const [item] of kept) expect(item % 4).not.toBe(0);
+    for (const [item, row] of before) if (item % 4 === 0) expect(row.isConnected).toBe(false);
+    // each row is placed, and known to the virtualiser, as the entry it draws now
+    for (const [item, row] of after) {
+      expect(row.dataset.index).toBe(String(item));
+      expect(row.style.transform).toBe(`translateY(${item * entryHeight}px)`);
+    }
+
+    // A small step keeps the rows of the entries that stay.
+    await scrollTo(3300);
+    const stepped = rowsByEntry();
+    for (const [item, row] of stepped) if (after.has(item)) expect(row).toBe(after.get(item));
   });
 });

@@ -1,6 +1,7 @@
-import { measureElement, observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import type { ScrollMetrics } from '../screens/feed_paging';
+import { assignListRows, type ListRow } from './list_rows';
 import { useIdleSwitch } from './use_idle_switch';
 
 export type VirtualListProps<T> = {
@@ -17,6 +18,12 @@ export type VirtualListProps<T> = {
   /** How many entries beyond the visible ones are kept drawn on each side. */
   overscan?: number;
   itemKey: (item: T, index: number) => Key;
+  /**
+   * The pool of rows an entry can be drawn in: as the list scrolls, an entry that comes into view is
+   * drawn in the elements of one of its pool that left it, instead of in new ones. Entries without
+   * a pool, and all of them without this, are drawn in elements of their own.
+   */
+  recycleAs?: (item: T) => string | undefined;
   renderItem: (item: T, index: number) => ReactNode;
   /**
    * Told at every scroll step where the user has scrolled, in the scroll element's terms, as the
@@ -30,7 +37,17 @@ export type VirtualListProps<T> = {
  * element, so a list of hundreds of recipes keeps a small, steady number of
  * cards in the page. Entries may differ in height: each is measured when drawn.
  */
-export function VirtualList<T>({ items, scrollElement, estimateSize, shapeOf, overscan = 3, itemKey, renderItem, onScrolled }: VirtualListProps<T>) {
+export function VirtualList<T>({
+  items,
+  scrollElement,
+  estimateSize,
+  shapeOf,
+  overscan = 3,
+  itemKey,
+  recycleAs,
+  renderItem,
+  onScrolled,
+}: VirtualListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   // The height last measured for each shape. A guess that matches the entry's measured height
   // moves nothing when the entry is drawn; a wrong one makes the list lay out and draw again
@@ -88,13 +105,27 @@ export function VirtualList<T>({ items, scrollElement, estimateSize, shapeOf, ov
       }),
   });
 
+  // The rows of the last drawing that reached the page, and one measuring ref per drawn entry. A row
+  // that draws another entry gets that entry's ref, so that the virtualiser measures it for that entry.
+  const [drawnRows] = useState(() => ({ rows: new Map<Key, ListRow>(), refs: new Map<Key, (row: HTMLDivElement | null) => void>() }));
+  const entries = virtualizer.getVirtualItems();
+  const rows = assignListRows(
+    drawnRows.rows,
+    entries.map((entry) => ({ key: entry.key, pool: recycleAs?.(items[entry.index]) })),
+  );
+  const refs = new Map(entries.map((entry) => [entry.key, drawnRows.refs.get(entry.key) ?? measureRowOf(virtualizer)]));
+  useLayoutEffect(() => {
+    drawnRows.rows = rows;
+    drawnRows.refs = refs;
+  });
+
   return (
     <div ref={listRef} data-testid="virtual-list" style={{ position: 'relative', width: '100%', height: `${virtualizer.getTotalSize()}px` }}>
-      {virtualizer.getVirtualItems().map((entry) => (
+      {entries.map((entry) => (
         <div
-          key={entry.key}
+          key={rows.get(entry.key)!.name}
           data-index={entry.index}
-          ref={virtualizer.measureElement}
+          ref={refs.get(entry.key)}
           style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${entry.start - scrollMargin}px)` }}
         >
           {renderItem(items[entry.index], entry.index)}
@@ -102,4 +133,17 @@ export function VirtualList<T>({ items, scrollElement, estimateSize, shapeOf, ov
       ))}
     </div>
   );
+}
+
+/**
+ * The ref that has the virtualiser measure a row for one entry. The virtualiser keeps the element of
+ * each entry it has measured; a row that drew another entry before is that entry's element no longer.
+ */
+function measureRowOf(virtualizer: Virtualizer<HTMLElement, Element>): (row: HTMLDivElement | null) => void {
+  return (row) => {
+    if (row) {
+      for (const [key, element] of virtualizer.elementsCache) if (element === row) virtualizer.elementsCache.delete(key);
+    }
+    virtualizer.measureElement(row);
+  };
 }

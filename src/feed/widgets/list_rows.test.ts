@@ -1,0 +1,75 @@
+import type { Key } from 'react';
+import { describe, expect, it } from 'vitest';
+import { assignListRows, type DrawnEntry, type ListRow } from './list_rows';
+
+const card = (key: Key): DrawnEntry => ({ key, pool: 'card' });
+const names = (rows: Map<Key, ListRow>) => Object.fromEntries([...rows].map(([key, row]) => [key, row.name]));
+
+describe('assignListRows', () => {
+  it.each([
+    {
+      name: 'a first drawing builds a row per entry',
+      previous: [],
+      entries: [card(1), card(2), { key: 'ad' }],
+      rows: { 1: 'row:card:0', 2: 'row:card:1', ad: 'entry:ad' },
+    },
+    {
+      name: 'entries that stay keep their rows; one coming in takes the row one going out gave up',
+      previous: [
+        [1, 'row:card:0'],
+        [2, 'row:card:1'],
+        [3, 'row:card:2'],
+      ],
+      entries: [card(2), card(3), card(4)],
+      rows: { 2: 'row:card:1', 3: 'row:card:2', 4: 'row:card:0' },
+    },
+    {
+      name: 'a row of its own is never given to another entry, nor a recycled one to an entry without a pool',
+      previous: [
+        ['ad', 'entry:ad'],
+        [1, 'row:card:0'],
+      ],
+      entries: [card(2), { key: 'header' }],
+      rows: { 2: 'row:card:0', header: 'entry:header' },
+    },
+    {
+      name: 'rows are recycled within their pool only',
+      previous: [
+        [1, 'row:card:0'],
+        ['c', 'row:carousel:0'],
+      ],
+      entries: [{ key: 'd', pool: 'carousel' }, card(2), card(3)],
+      rows: { d: 'row:carousel:0', 2: 'row:card:0', 3: 'row:card:1' },
+    },
+    {
+      name: 'more entries than rows: the new rows take names no drawn row has',
+      previous: [
+        [1, 'row:card:1'],
+        [2, 'row:card:3'],
+      ],
+      entries: [card(2), card(5), card(6), card(7)],
+      rows: { 2: 'row:card:3', 5: 'row:card:1', 6: 'row:card:0', 7: 'row:card:2' },
+    },
+  ])('$name', ({ previous, entries, rows }) => {
+    const before = new Map<Key, ListRow>(
+      (previous as [Key, string][]).map(([key, name]) => [key, { name, pool: name.startsWith('row:') ? name.split(':')[1] : undefined }]),
+    );
+    expect(names(assignListRows(before, entries))).toEqual(rows);
+  });
+
+  it('gives no row twice over a long scroll, and builds no more recycled rows than one drawing holds', () => {
+    let rows = new Map<Key, ListRow>();
+    const built = new Set<string>();
+    let widest = 0;
+    for (let start = 0; start < 200; start += 3) {
+      const entries = Array.from({ length: 5 + (start % 4) }, (_, i) => (i % 5 === 4 ? { key: start + i } : card(start + i)));
+      rows = assignListRows(rows, entries);
+      const drawn = [...rows.values()].map((row) => row.name);
+      expect(new Set(drawn).size).toBe(entries.length);
+      const recycled = drawn.filter((name) => name.startsWith('row:'));
+      recycled.forEach((name) => built.add(name));
+      widest = Math.max(widest, recycled.length);
+    }
+    expect(built.size).toBe(widest);
+  });
+});
