@@ -61,6 +61,32 @@ function drawnCards(list: Locator) {
   );
 }
 
+/** The names of the drawn cards in the order a screen reader reads them, and as they stand on the screen. */
+async function readingOrder(page: Page, list: Locator): Promise<{ read: string[]; shown: string[] }> {
+  const shown = await list.getByTestId('recipe-list-card').evaluateAll((cards) =>
+    cards
+      .map((card) => ({ top: card.getBoundingClientRect().top, name: card.querySelector('.recipe-list-card-name')!.textContent! }))
+      .sort((a, b) => a.top - b.top)
+      .map((card) => card.name),
+  );
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { nodeId: string; parentId?: string; childIds?: string[]; role?: { value: string }; name?: { value: string } }[];
+  };
+  await cdp.detach();
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const read: string[] = [];
+  const walk = (id: string) => {
+    const node = byId.get(id);
+    if (!node) return;
+    const name = node.role?.value === 'link' ? shown.find((card) => node.name?.value.includes(card)) : undefined;
+    if (name) read.push(name);
+    else node.childIds?.forEach(walk);
+  };
+  walk(nodes.find((node) => node.parentId === undefined)!.nodeId);
+  return { read, shown };
+}
+
 /** Each drawn card shows its own recipe, never another's photo, and its own photo once loaded. */
 async function expectCardsOfTheirRecipes(list: Locator, recipes: LikedRecipe[]): Promise<void> {
   const byId = new Map(recipes.map((recipe) => [recipe.r_id, recipe]));
@@ -152,6 +178,9 @@ test('the "Mine" list loads its next page near the end and keeps few cards in th
   expect(await mine.getByTestId('recipe-list-card').count()).toBeLessThan(20);
   // The cards that the scroll drew anew, and those drawn again on the way back, show their own recipes.
   await expectCardsOfTheirRecipes(mine, recipes);
+  // They are read in the list's order, whatever elements draw them.
+  const { read, shown } = await readingOrder(page, mine);
+  expect(read).toEqual(shown);
   await page.mouse.wheel(0, -4000);
   await expectCardsOfTheirRecipes(mine, recipes);
 });

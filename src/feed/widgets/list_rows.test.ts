@@ -1,6 +1,6 @@
 import type { Key } from 'react';
 import { describe, expect, it } from 'vitest';
-import { assignListRows, type DrawnEntry, type ListRow } from './list_rows';
+import { assignListRows, rowsInPageOrder, type DrawnEntry, type ListRow } from './list_rows';
 
 const card = (key: Key): DrawnEntry => ({ key, pool: 'card' });
 const names = (rows: Map<Key, ListRow>) => Object.fromEntries([...rows].map(([key, row]) => [key, row.name]));
@@ -71,5 +71,31 @@ describe('assignListRows', () => {
       widest = Math.max(widest, recycled.length);
     }
     expect(built.size).toBe(widest);
+  });
+
+  it('orders the page with rows of their own first, in the list order, then the recycled ones by pool and slot', () => {
+    const rows = new Map<Key, ListRow>([
+      [5, { name: 'row:card:1', pool: 'card', slot: 1 }],
+      [6, { name: 'row:card:0', pool: 'card', slot: 0 }],
+      ['c', { name: 'row:carousel:0', pool: 'carousel', slot: 0 }],
+      ['b', { name: 'entry:b' }],
+      ['a', { name: 'entry:a' }],
+      [7, { name: 'row:card:10', pool: 'card', slot: 10 }],
+    ]);
+    const entries = [5, 'a', 6, 'b', 'c', 7].map((key, index) => ({ key, index }));
+    expect(rowsInPageOrder(entries, rows).map((entry) => entry.key)).toEqual(['a', 'b', 6, 5, 7, 'c']);
+  });
+
+  it('moves no row among the others while it stays drawn, over a long scroll', () => {
+    let rows = new Map<Key, ListRow>();
+    let page: string[] = [];
+    for (let start = 0; start < 200; start += 3) {
+      const entries = Array.from({ length: 5 + (start % 4) }, (_, i) => ({ ...(i % 5 === 4 ? { key: start + i } : card(start + i)), index: start + i }));
+      rows = assignListRows(rows, entries);
+      const next = rowsInPageOrder(entries, rows).map((entry) => rows.get(entry.key)!.name);
+      const staying = next.filter((name) => page.includes(name));
+      expect(staying).toEqual(page.filter((name) => staying.includes(name)));
+      page = next;
+    }
   });
 });

@@ -4,7 +4,7 @@ import type { Key } from 'react';
 export type DrawnEntry = { key: Key; pool?: string };
 
 /** The element that draws an entry, by its name; rows of one pool can draw one another's entries. */
-export type ListRow = { name: string; pool?: string };
+export type ListRow = { name: string; pool?: string; slot?: number };
 
 /**
  * The row each drawn entry is drawn in. An entry that stays drawn keeps its row. An entry that
@@ -33,9 +33,28 @@ export function assignListRows(previous: ReadonlyMap<Key, ListRow>, entries: rea
     if (rows.has(key) || pool === undefined) continue;
     // Once the pool has no row left to give, every row of it is taken: a new one takes the first free name.
     let row = free.get(pool)?.shift();
-    for (let n = 0; !row; n++) if (!taken.has(`row:${pool}:${n}`)) row = { name: `row:${pool}:${n}`, pool };
+    for (let slot = 0; !row; slot++) if (!taken.has(`row:${pool}:${slot}`)) row = { name: `row:${pool}:${slot}`, pool, slot };
     rows.set(key, row);
     taken.add(row.name);
   }
   return rows;
+}
+
+/**
+ * The order of the drawn entries' rows in the page, given each entry's place in the list. A row
+ * keeps its place among the others for as long as it is drawn, whatever entry it draws: a moved
+ * element is styled and laid out afresh, as a new one would be. Rows of their own come first, in
+ * the list's order, then the recycled ones, by pool and slot.
+ */
+export function rowsInPageOrder<E extends { key: Key; index: number }>(entries: readonly E[], rows: ReadonlyMap<Key, ListRow>): E[] {
+  const row = (entry: E) => rows.get(entry.key)!;
+  return [...entries].sort((a, b) => {
+    const [first, second] = [row(a), row(b)];
+    if (first.pool === undefined || second.pool === undefined) {
+      if (first.pool === second.pool) return a.index - b.index;
+      return first.pool === undefined ? -1 : 1;
+    }
+    if (first.pool !== second.pool) return first.pool < second.pool ? -1 : 1;
+    return first.slot! - second.slot!;
+  });
 }

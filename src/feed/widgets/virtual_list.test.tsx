@@ -181,4 +181,23 @@ describe('VirtualList', () => {
     const stepped = rowsByEntry();
     for (const [item, row] of stepped) if (after.has(item)) expect(row).toBe(after.get(item));
   });
+
+  it('moves no row in the page as it draws another entry, and names the rows in the list order for assistive technology', async () => {
+    render(<List count={500} recycleAs={() => 'entry'} />);
+    await act(async () => {});
+    const list = screen.getByTestId('virtual-list');
+    await scrollTo(3000);
+    const before = [...list.children];
+    // one entry out at the top, one in at the bottom
+    await scrollTo(3300);
+    const after = [...list.children];
+    const kept = after.filter((row) => before.includes(row));
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept).toEqual(before.filter((row) => kept.includes(row)));
+    const read = list
+      .getAttribute('aria-owns')!
+      .split(' ')
+      .map((id) => Number(document.getElementById(id)!.dataset.index));
+    expect(read).toEqual(drawn().sort((a, b) => a - b));
+  });
 });

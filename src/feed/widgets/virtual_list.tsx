@@ -1,7 +1,7 @@
-import { measureElement, observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { measureElement, observeElementOffset, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { useCallback, useId, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import type { ScrollMetrics } from '../screens/feed_paging';
-import { assignListRows, type ListRow } from './list_rows';
+import { assignListRows, rowsInPageOrder, type ListRow } from './list_rows';
 import { useIdleSwitch } from './use_idle_switch';
 
 export type VirtualListProps<T> = {
@@ -118,12 +118,22 @@ export function VirtualList<T>({
     drawnRows.rows = rows;
     drawnRows.refs = refs;
   });
+  // A row that draws another entry stays where it is in the page, placed by its transform. Assistive
+  // technology reads the rows in the list's order, told by `aria-owns`.
+  const rowIds = useId();
+  const rowId = (entry: VirtualItem) => `${rowIds}${encodeURIComponent(rows.get(entry.key)!.name)}`;
 
   return (
-    <div ref={listRef} data-testid="virtual-list" style={{ position: 'relative', width: '100%', height: `${virtualizer.getTotalSize()}px` }}>
-      {entries.map((entry) => (
+    <div
+      ref={listRef}
+      data-testid="virtual-list"
+      aria-owns={entries.map(rowId).join(' ')}
+      style={{ position: 'relative', width: '100%', height: `${virtualizer.getTotalSize()}px` }}
+    >
+      {rowsInPageOrder(entries, rows).map((entry) => (
         <div
           key={rows.get(entry.key)!.name}
+          id={rowId(entry)}
           data-index={entry.index}
           ref={refs.get(entry.key)}
           style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${entry.start - scrollMargin}px)` }}
