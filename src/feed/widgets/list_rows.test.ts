@@ -52,7 +52,7 @@ describe('assignListRows', () => {
     },
   ])('$name', ({ previous, entries, rows }) => {
     const before = new Map<Key, ListRow>(
-      (previous as [Key, string][]).map(([key, name]) => [key, { name, pool: name.startsWith('row:') ? name.split(':')[1] : undefined }]),
+      (previous as [Key, string][]).map(([key, name], order) => [key, { name, pool: name.startsWith('row:') ? name.split(':')[1] : undefined, order }]),
     );
     expect(names(assignListRows(before, entries))).toEqual(rows);
   });
@@ -73,17 +73,15 @@ describe('assignListRows', () => {
     expect(built.size).toBe(widest);
   });
 
-  it('orders the page with rows of their own first, in the list order, then the recycled ones by pool and slot', () => {
-    const rows = new Map<Key, ListRow>([
-      [5, { name: 'row:card:1', pool: 'card', slot: 1 }],
-      [6, { name: 'row:card:0', pool: 'card', slot: 0 }],
-      ['c', { name: 'row:carousel:0', pool: 'carousel', slot: 0 }],
-      ['b', { name: 'entry:b' }],
-      ['a', { name: 'entry:a' }],
-      [7, { name: 'row:card:10', pool: 'card', slot: 10 }],
-    ]);
-    const entries = [5, 'a', 6, 'b', 'c', 7].map((key, index) => ({ key, index }));
-    expect(rowsInPageOrder(entries, rows).map((entry) => entry.key)).toEqual(['a', 'b', 6, 5, 7, 'c']);
+  it('puts a list drawn afresh in the page in the list order, and later rows after the rows already there', () => {
+    const first = [card(1), { key: 'ad' }, card(2), { key: 'header' }, card(3)].map((entry, index) => ({ ...entry, index }));
+    const rows = assignListRows(new Map(), first);
+    expect(rowsInPageOrder(first, rows).map((entry) => entry.key)).toEqual([1, 'ad', 2, 'header', 3]);
+    // 1 and the advert leave; 4 takes 1's row where it stands, and the new heading comes last
+    const next = [card(2), { key: 'header' }, card(3), { key: 'heading' }, card(4)].map((entry, index) => ({ ...entry, index: index + 2 }));
+    const after = assignListRows(rows, next);
+    expect(after.get(4)!.name).toBe(rows.get(1)!.name);
+    expect(rowsInPageOrder(next, after).map((entry) => entry.key)).toEqual([4, 2, 'header', 3, 'heading']);
   });
 
   it('moves no row among the others while it stays drawn, over a long scroll', () => {
