@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NoConnectionException, TimeOutException } from '../../app/base/exceptions/app_exception';
+import { NoConnectionException, NoUserException, TimeOutException } from '../../app/base/exceptions/app_exception';
 import { RequestException } from '../../app/api/rest/request_exception';
 import { L10n } from '../../l10n/l10n';
 import { setPlatform } from '../../platform/platform';
@@ -128,6 +128,14 @@ describe('FeedBloc list loads', () => {
     await s.bloc.add(new RecipeListInitialised(FeedType.recipe, FilterContext.home));
     expect(s.names()).toEqual(['RecipeListLoading', 'RecipeListFailure', 'RecipeListUpdateFinished']);
     expect(s.states[1]).toEqual(new RecipeListFailure(L10n.texts.notConnected));
+    expect(failures).toEqual([]);
+  });
+
+  it('a load that outlived its session (the user signed out meanwhile) ends without a crash', async () => {
+    const s = setup();
+    s.feedService.page.mockRejectedValueOnce(new NoUserException());
+    await s.bloc.add(new RecipeListInitialised(FeedType.recipe, FilterContext.home));
+    expect(s.names()).toEqual(['RecipeListLoading', 'RecipeListFailure', 'RecipeListUpdateFinished']);
     expect(failures).toEqual([]);
   });
 

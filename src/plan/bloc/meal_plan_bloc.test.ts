@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { AuthenticationException, NoConnectionException, NotFoundException } from '../../app/base/exceptions/app_exception';
+import { AuthenticationException, NoConnectionException, NoUserException, NotFoundException } from '../../app/base/exceptions/app_exception';
 import { AppConfig, type AppConfigValues } from '../../app/config/app_config';
 import { isSameDate } from '../../app/extensions/date_time';
 import { captureRaisedErrors, deferred } from '../../feed/bloc/test_support';
@@ -140,6 +140,7 @@ describe('MealPlanBloc failures', () => {
     ['a refused session', new AuthenticationException(), 'Unknown error occurred. ', false],
     ['a dropped connection', new DOMException('A network error occurred.', 'NetworkError'), L10n.texts.notConnected, false],
     ['a wait that timed out', new DOMException('The operation timed out.', 'TimeoutError'), L10n.texts.notConnected, false],
+    ['the user signed out while it was on its way', new NoUserException(), 'NoUserException: User is not set', false],
     ['the database out of reach', new NoConnectionException(), 'NoConnectionException', true],
     ['a broken document', new TypeError('DayMealPlan: "day" is not a date and time: 5'), 'TypeError: DayMealPlan: "day" is not a date and time: 5', true],
   ])('reports %s with its text, raising only faults', async (_name, error, message, isFault) => {

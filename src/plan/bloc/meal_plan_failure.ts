@@ -1,11 +1,12 @@
-import { AuthenticationException } from '../../app/base/exceptions/app_exception';
+import { AuthenticationException, NoUserException } from '../../app/base/exceptions/app_exception';
 import { failureText } from '../../app/base/exceptions/failure_text';
 import { L10n } from '../../l10n/l10n';
 
 /**
  * How the meal-plan container treats a failed load or store. A refused session
  * shows its own text; a dropped connection or a wait that timed out is the
- * user's network and shows the not-connected text. Anything else, the
+ * user's network and shows the not-connected text. Work that outlived its user's session (the
+ * user signed out while it was on its way) ends there too. Anything else, the
  * database's own "unavailable" among it, is a fault: it shows its text form,
  * is printed and raised again, so that it reaches the crash reporter.
  */
@@ -29,7 +30,7 @@ export class MealPlanFailure {
 
   /** Call last in the handler's failure branch. */
   raise(): void {
-    if (this.isAuthentication || this.isLostConnection) return;
+    if (this.isAuthentication || this.isLostConnection || this.error instanceof NoUserException) return;
     console.log(failureText(this.error));
     throw this.error;
   }

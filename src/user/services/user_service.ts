@@ -5,6 +5,7 @@ import { RestRepository } from '../../app/api/rest/rest_repository';
 import { AllergenType } from '../../app/base/models/allergen_type';
 import type { Allergen } from '../../app/base/models/allergen';
 import { failureText } from '../../app/base/exceptions/failure_text';
+import { NoUserException } from '../../app/base/exceptions/app_exception';
 import type { CloudServices } from '../../platform/cloud/cloud_services';
 import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
 import { User } from '../models/user';
@@ -50,7 +51,7 @@ export class UserService {
 
   /** The current user; fails with "User is not set" when there is none. */
   get user(): User {
-    if (!this.current) throw new Error('User is not set');
+    if (!this.current) throw new NoUserException();
     return this.current;
   }
 

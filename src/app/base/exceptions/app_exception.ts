@@ -34,3 +34,13 @@ export class TimeOutException extends AppException {
     super('');
   }
 }
+
+/**
+ * Nobody is signed in. Inside the tab shell this means the user signed out while the work was
+ * under way: its answer has nobody left to show it to.
+ */
+export class NoUserException extends AppException {
+  constructor() {
+    super('User is not set');
+  }
+}
