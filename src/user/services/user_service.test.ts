@@ -190,6 +190,39 @@ describe('UserService backend calls', () => {
     expect(await storage.read(key)).toBe(before);
   });
 
+  const requests: [string, () => Promise<void>][] = [
+    ['a refresh', () => service.refreshUser()],
+    ['a profile change', () => service.updateUser('Jana', 'Nová', '', 'jana@example.cz')],
+    ['a preferences change', () => service.updatePreferences(service.user.preferences)],
+    ['a push token', () => service.updateNotificationToken('push-1')],
+  ];
+  const changes: [string, () => void, string | null][] = [
+    ['the user signed out', () => service.deleteUser(), null],
+    ['another user signed in', () => void service.setUser(User.fromJson(record({ user_id: 2, token: 'tok-2', firstname: 'Eva' }))), 'Eva'],
+  ];
+  it.each(requests.flatMap(([request, send]) => changes.map(([change, act, firstname]) => [request, change, send, act, firstname] as const)))(
+    '%s answered after %s meanwhile changes nothing',
+    async (_request, _change, send, act, firstname) => {
+      await signedIn();
+      rest.next = [record({ firstname: 'Janička' })];
+      const sent = send();
+      act();
+      await sent;
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(service.currentUser?.firstname ?? null).toBe(firstname);
+      expect((await stored())?.firstname ?? null).toBe(firstname);
+    },
+  );
+
+  it('of two changes answered in turn, the last answer is the current user', async () => {
+    await signedIn();
+    rest.next = [record({ firstname: 'První' }), record({ firstname: 'Druhá' })];
+    await Promise.all([service.updatePreferences(service.user.preferences), service.updatePreferences(service.user.preferences)]);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(service.user.firstname).toBe('Druhá');
+    expect((await stored())?.firstname).toBe('Druhá');
+  });
+
   it('a refresh without a user fails before sending', async () => {
     await expect(service.refreshUser()).rejects.toThrow('User is not set');
     expect(rest.calls).toEqual([]);

@@ -137,11 +137,15 @@ export class UserService {
     return this.user;
   }
 
-  /** Reads the user again; a failure leaves the current user and the stored session as they were. */
+  /**
+   * Reads the user again; a failure leaves the current user and the stored session as they were.
+   * An answer that arrives after the user signed out, or another one signed in, is dropped.
+   */
   async refreshUser(): Promise<void> {
     const previous = this.current;
     try {
       const answer = await this.rest.get(BackendApiPath.register(), this.user.token);
+      if (!this.isStillSignedIn(previous)) return;
       const user = User.fromJson(answer);
       try {
         await this.setUser(user);
@@ -215,7 +219,7 @@ export class UserService {
     if (password !== '') body['password'] = password;
     try {
       const answer = await this.rest.put(user.token, JSON.stringify(body), BackendApiPath.register());
-      void this.setUser(User.fromJson(answer));
+      if (this.isStillSignedIn(user)) void this.setUser(User.fromJson(answer));
     } catch (error) {
       log('updating the profile failed', error);
       throw error;
@@ -239,6 +243,16 @@ export class UserService {
     await this.rest.get(BackendApiPath.resetPassword(email));
   }
 
+  /**
+   * Whether the account that a request was sent for is still the one signed in. An answer that
+   * arrives after its user signed out, or another one signed in, is dropped: setting it would put
+   * the user who left back, and store their session again. Answers for one account may overlap
+   * (two changes in quick succession): each is the account's record, so each is set.
+   */
+  private isStillSignedIn(user: User | null): boolean {
+    return user !== null && this.current?.userId === user.userId;
+  }
+
   private async storeUser(user: User): Promise<void> {
     await this.storage.write(UserService.storageKey, JSON.stringify(user.toJson()));
   }
@@ -249,9 +263,10 @@ export class UserService {
    * a failure puts the last stored session back as the current user.
    */
   private async updateRestoringOnFailure(what: string, send: () => Promise<JsonObject>): Promise<void> {
+    const user = this.current;
     try {
       const answer = await send();
-      void this.setUser(User.fromJson(answer));
+      if (this.isStillSignedIn(user)) void this.setUser(User.fromJson(answer));
     } catch (error) {
       try {
         await this.getStoredUser();
