@@ -11,6 +11,9 @@ const whitespaceRun = /\s{2,}/g;
 const notKept = /[^A-Za-z0-9_\s-]/g;
 
 // The slug library builds its tables afresh on every call; a list has few distinct letters, each looked up once.
+// Its transliteration library is held at 2.2.0 (the overrides in package.json): later 2.x releases build a
+// pattern for each of their two dozen locales as the module loads, over 20 ms of start-up on a fast machine,
+// for locales that are never asked for. Every character is transliterated alike by both.
 const transliterated = new Map<string, string>();
 
 /** One non-ASCII character in plain letters, by the slug library's table; empty when it has none. */
