@@ -17,16 +17,29 @@ export function isoWeekday(date: Date): number {
   return ((date.getDay() + 6) % 7) + 1;
 }
 
+const dayAndMonthOptions: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long' };
+const weekdayOptions: Intl.DateTimeFormatOptions = { weekday: 'long' };
+
+/**
+ * Builds the plan's date formats before its first drawing. The first format the app builds loads
+ * the locale's data, which takes longer than drawing a whole week; called in a task of its own, it
+ * is not part of a slice of the tab's build.
+ */
+export function preparePlanDates(): void {
+  dateTimeFormat(AppConfig.instance.forcedLocale, dayAndMonthOptions);
+  dateTimeFormat(AppConfig.instance.forcedLocale, weekdayOptions);
+}
+
 /** "d. MMMM" in the configured locale, the month in the form the locale uses after a day: "5. března". */
 export function dayAndMonth(date: Date): string {
-  const parts = dateTimeFormat(AppConfig.instance.forcedLocale, { day: 'numeric', month: 'long' }).formatToParts(date);
+  const parts = dateTimeFormat(AppConfig.instance.forcedLocale, dayAndMonthOptions).formatToParts(date);
   const month = parts.find((part) => part.type === 'month')?.value ?? '';
   return `${date.getDate()}. ${month}`;
 }
 
 /** "EEEE" in the configured locale. */
 export function weekdayName(date: Date): string {
-  return dateTimeFormat(AppConfig.instance.forcedLocale, { weekday: 'long' }).format(date);
+  return dateTimeFormat(AppConfig.instance.forcedLocale, weekdayOptions).format(date);
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
