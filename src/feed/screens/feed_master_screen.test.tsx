@@ -101,14 +101,15 @@ async function scrollTo(scroller: HTMLElement, scrollTop: number) {
   });
 }
 
-/** The pull-to-refresh control, once its code has arrived. */
-async function refresher(): Promise<Element> {
-  await waitFor(() => expect(document.querySelector('ion-refresher')).not.toBeNull());
-  return document.querySelector('ion-refresher')!;
-}
-
 /** Lets the work that a dispatched event started run as far as it can. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+/** The pull-to-refresh control, once its code has arrived and it listens. */
+async function refresher(): Promise<Element> {
+  await waitFor(() => expect(document.querySelector('ion-refresher')).not.toBeNull());
+  await settle();
+  return document.querySelector('ion-refresher')!;
+}
 
 const offsets = (page: Setup['page']) => page.mock.calls.map((call) => call[2]?.offset);
 const cards = () => screen.queryAllByTestId('recipe-list-card');

@@ -24,6 +24,7 @@ import type { Recipe } from '../models/recipe';
 import { ScreenContext } from '../../app/base/models/screen_context';
 import { FeedListItem, feedItemPool, feedItemShape } from '../widgets/feed_list_item';
 import { VirtualList } from '../widgets/virtual_list';
+import { useIdleSwitch } from '../widgets/use_idle_switch';
 import type { RefreshCompleterHolder } from './refresh_completer';
 import { useNextPageWatcher } from './use_next_page_watcher';
 import { useFloatingHeader } from './use_floating_header';
@@ -161,6 +162,7 @@ export function FeedMasterScreen({
   const built = useBlocBuildState(bloc, rebuildsOn);
   // A page of cards is built in a pass that gives way to the browser, not in one long task.
   const shown = useDeferredValue(built);
+  const [refresherWanted] = useIdleSwitch(shown instanceof RecipeListSuccess);
 
   const listed = shown instanceof RecipeListSuccess ? { source: shown, items: removal?.source === shown ? removal.items : shown.items } : null;
   // The cards' remove callback keeps one identity from page to page, so that a page's arrival builds
@@ -221,8 +223,9 @@ export function FeedMasterScreen({
         data-testid={testId}
         style={{ '--padding-top': `${headerHeight}px`, '--feed-master-header-height': `${headerHeight}px` } as CSSProperties}
       >
-        {/* Its code comes once a list is on the screen to be pulled: it must not hold up the list's first draw. */}
-        {shown instanceof RecipeListSuccess && (
+        {/* Its code is fetched once a list is on the screen and the browser is idle: fetched with the list's first
+            drawing, it took the slow connection from the cards' placeholder and first photos. */}
+        {refresherWanted && shown instanceof RecipeListSuccess && (
           <Suspense fallback={null}>
             <FeedRefresher onRefresh={refresh} />
           </Suspense>
