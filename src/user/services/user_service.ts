@@ -189,7 +189,7 @@ export class UserService {
   async updateNotificationToken(pushToken: string): Promise<void> {
     const user = this.current;
     if (!user) return;
-    await this.updateRestoringOnFailure('registering the push token failed', () =>
+    await this.updateRestoringOnFailure(user, 'registering the push token failed', () =>
       this.rest.post({ type: 'userPushSettings', pushToken, devicePlatform: 'android' }, BackendApiPath.settings(), user.token),
     );
   }
@@ -199,7 +199,7 @@ export class UserService {
     const user = this.current;
     if (!user) return;
     const isAllergen = allergen.type === AllergenType.allergen;
-    await this.updateRestoringOnFailure('storing the allergen choice failed', () => {
+    await this.updateRestoringOnFailure(user, 'storing the allergen choice failed', () => {
       if (!allergen.userSelected) {
         const ids = isAllergen ? { alergenId: allergen.id } : { ingredientId: allergen.id };
         return this.rest.delete(user.token, BackendApiPath.settings(ids));
@@ -229,7 +229,7 @@ export class UserService {
   async updatePreferences(preferences: UserPreferences): Promise<void> {
     const user = this.current;
     if (!user) return;
-    await this.updateRestoringOnFailure('storing the preferences failed', () =>
+    await this.updateRestoringOnFailure(user, 'storing the preferences failed', () =>
       this.rest.post(
         { type: 'userSettings', userSettings: JSON.stringify(preferences.toMap()) },
         BackendApiPath.settings(),
@@ -258,12 +258,11 @@ export class UserService {
   }
 
   /**
-   * Sends a change whose answer is the user record and sets it without waiting.
+   * Sends a change for `user`, whose answer is the user record, and sets it without waiting.
    * The callers change the current user's objects in place before sending, so
    * a failure puts the last stored session back as the current user.
    */
-  private async updateRestoringOnFailure(what: string, send: () => Promise<JsonObject>): Promise<void> {
-    const user = this.current;
+  private async updateRestoringOnFailure(user: User, what: string, send: () => Promise<JsonObject>): Promise<void> {
     try {
       const answer = await send();
       if (this.isStillSignedIn(user)) void this.setUser(User.fromJson(answer));
