@@ -17,8 +17,8 @@ export function isoWeekday(date: Date): number {
   return ((date.getDay() + 6) % 7) + 1;
 }
 
-const dayAndMonthOptions: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long' };
-const weekdayOptions: Intl.DateTimeFormatOptions = { weekday: 'long' };
+const dayAndMonthFormat = () => dateTimeFormat(AppConfig.instance.forcedLocale, { day: 'numeric', month: 'long' });
+const weekdayFormat = () => dateTimeFormat(AppConfig.instance.forcedLocale, { weekday: 'long' });
 
 /**
  * Builds the plan's date formats before its first drawing. The first format the app builds loads
@@ -26,20 +26,20 @@ const weekdayOptions: Intl.DateTimeFormatOptions = { weekday: 'long' };
  * is not part of a slice of the tab's build.
  */
 export function preparePlanDates(): void {
-  dateTimeFormat(AppConfig.instance.forcedLocale, dayAndMonthOptions);
-  dateTimeFormat(AppConfig.instance.forcedLocale, weekdayOptions);
+  dayAndMonthFormat();
+  weekdayFormat();
 }
 
 /** "d. MMMM" in the configured locale, the month in the form the locale uses after a day: "5. března". */
 export function dayAndMonth(date: Date): string {
-  const parts = dateTimeFormat(AppConfig.instance.forcedLocale, dayAndMonthOptions).formatToParts(date);
+  const parts = dayAndMonthFormat().formatToParts(date);
   const month = parts.find((part) => part.type === 'month')?.value ?? '';
   return `${date.getDate()}. ${month}`;
 }
 
 /** "EEEE" in the configured locale. */
 export function weekdayName(date: Date): string {
-  return dateTimeFormat(AppConfig.instance.forcedLocale, weekdayOptions).format(date);
+  return weekdayFormat().format(date);
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
