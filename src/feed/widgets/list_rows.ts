@@ -33,7 +33,9 @@ export function assignListRows(previous: ReadonlyMap<Key, ListRow>, entries: rea
   for (const row of previous.values()) {
     next = Math.max(next, row.order + 1);
     if (row.pool === undefined || taken.has(row.name)) continue;
-    free.set(row.pool, [...(free.get(row.pool) ?? []), row]);
+    const pool = free.get(row.pool);
+    if (pool) pool.push(row);
+    else free.set(row.pool, [row]);
   }
   for (const { key, pool } of entries) {
     if (rows.has(key)) continue;
