@@ -1,6 +1,4 @@
 import { assetUrl } from '../../app/base/widgets/asset_url';
-import { KodraButton } from '../../app/base/widgets/kodra_button';
-import { KodraButtonSize } from '../../app/base/widgets/kodra_button_size';
 import { MeasuredScreenUnits, useScreenUnits } from '../../app/base/widgets/screen_units_scope';
 import { lazyScreen } from '../../app/base/navigation/lazy_screen';
 import { useNavigator } from '../../app/base/navigation/navigator';
@@ -10,6 +8,7 @@ import { L10n } from '../../l10n/l10n';
 import type { Paywall } from '../models/paywall';
 import { paywallText } from '../models/paywall_text';
 import { PaywallHeading } from '../widgets/paywall_heading';
+import { PaywallContinueButton } from '../widgets/paywall_continue';
 
 const WebViewScreen = lazyScreen(() => import('../../app/base/screens/web_view_screen'), 'WebViewScreen');
 
@@ -52,9 +51,7 @@ function BeforeStartContent({ paywall }: { paywall: Paywall }) {
           </p>
         </div>
         <div style={{ margin: '16px 0', flex: 'none' }}>
-          <KodraButton fullWidth size={KodraButtonSize.large} onPressed={() => paywall.nextStep()} testId="paywall-continue">
-            {paywallText('Continue', 'Pokračovat')}
-          </KodraButton>
+          <PaywallContinueButton paywall={paywall} />
         </div>
         <button type="button" className="paywall-text-button" style={{ fontSize: '16px', fontWeight: 400 }} onClick={openPrivacyPolicy}>
           {paywallText('Privacy Policy', 'Podmínky ochrany osobních údajů')}

@@ -3,8 +3,6 @@ import type { FormMap } from '../../app/api/rest/multipart_encoder';
 import { readWholeNumber } from '../../app/macro_nutritients/services/persona_reading';
 import { ThemeProvider } from '../../app/base/theme/theme_provider';
 import { assetUrl } from '../../app/base/widgets/asset_url';
-import { KodraButton } from '../../app/base/widgets/kodra_button';
-import { KodraButtonSize } from '../../app/base/widgets/kodra_button_size';
 import { KodraToggleButtons } from '../../app/base/widgets/kodra_toggle_buttons';
 import { MeasuredScreenUnits, useScreenUnits } from '../../app/base/widgets/screen_units_scope';
 import { TextDivider } from '../../app/base/widgets/text_divider';
@@ -13,6 +11,7 @@ import type { Paywall } from '../models/paywall';
 import type { PaywallStep } from '../models/paywall_step';
 import { paywallText } from '../models/paywall_text';
 import { PaywallHeading } from '../widgets/paywall_heading';
+import { PaywallContinueBar } from '../widgets/paywall_continue';
 import { blurOnOutsideTap, MeasurementField } from '../widgets/measurement_field';
 
 /**
@@ -149,12 +148,7 @@ function BodyFatLayout(props: LayoutProps) {
         </form>
       </div>
       <div style={{ flex: 1 }} />
-      <div className="paywall-continue">
-        <KodraButton fullWidth size={KodraButtonSize.large} onPressed={() => paywall.nextStep()} testId="paywall-continue">
-          {paywallText('Continue', 'Pokračovat')}
-        </KodraButton>
-      </div>
-      <div style={{ height: '24px', flex: 'none' }} />
+      <PaywallContinueBar paywall={paywall} />
     </div>
   );
 }

@@ -1,12 +1,11 @@
 import { useRef, useState, type RefObject } from 'react';
 import type { FormMap } from '../../app/api/rest/multipart_encoder';
-import { KodraButton } from '../../app/base/widgets/kodra_button';
-import { KodraButtonSize } from '../../app/base/widgets/kodra_button_size';
 import { MeasuredScreenUnits, useScreenUnits } from '../../app/base/widgets/screen_units_scope';
 import type { Paywall } from '../models/paywall';
 import type { PaywallStep } from '../models/paywall_step';
 import { paywallText } from '../models/paywall_text';
 import { PaywallHeading } from '../widgets/paywall_heading';
+import { PaywallContinueBar } from '../widgets/paywall_continue';
 import { blurOnOutsideTap, MeasurementField } from '../widgets/measurement_field';
 
 type MeasurementKey = 'age' | 'weight' | 'height';
@@ -99,12 +98,7 @@ function CalculatorLayout({ paywall, texts, inputs, onChange, onFocusChange }: L
         </form>
       </div>
       <div style={{ flex: 1 }} />
-      <div className="paywall-continue">
-        <KodraButton fullWidth size={KodraButtonSize.large} onPressed={() => paywall.nextStep()} testId="paywall-continue">
-          {paywallText('Continue', 'Pokračovat')}
-        </KodraButton>
-      </div>
-      <div style={{ height: '24px', flex: 'none' }} />
+      <PaywallContinueBar paywall={paywall} />
     </div>
   );
 }

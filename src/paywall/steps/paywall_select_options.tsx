@@ -2,8 +2,6 @@ import { chevronDown } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { FormMap } from '../../app/api/rest/multipart_encoder';
 import { assetUrl, editionAssetUrl } from '../../app/base/widgets/asset_url';
-import { KodraButton } from '../../app/base/widgets/kodra_button';
-import { KodraButtonSize } from '../../app/base/widgets/kodra_button_size';
 import { MeasuredScreenUnits, useScreenUnits } from '../../app/base/widgets/screen_units_scope';
 import { AppConfig } from '../../app/config/app_config';
 import type { Paywall } from '../models/paywall';
@@ -12,6 +10,7 @@ import type { PaywallStep } from '../models/paywall_step';
 import { isSelected, scrollDownTarget, scrollFlags, selectedOf, toggleOption, type ScrollFlags } from '../models/option_selection';
 import { paywallText } from '../models/paywall_text';
 import { PaywallHeading } from '../widgets/paywall_heading';
+import { PaywallContinueBar } from '../widgets/paywall_continue';
 import { animateScrollTop } from '../widgets/scroll_animation';
 import { Icon } from '../../app/base/widgets/icon';
 
@@ -89,12 +88,7 @@ function SelectOptionsLayout({ paywall, title, options, selected, onToggle }: La
         </button>
       )}
       <div style={{ height: flags.isScrollable ? '8px' : '24px', flex: 'none' }} />
-      <div className="paywall-continue">
-        <KodraButton fullWidth size={KodraButtonSize.large} onPressed={() => paywall.nextStep()} testId="paywall-continue">
-          {paywallText('Continue', 'Pokračovat')}
-        </KodraButton>
-      </div>
-      <div style={{ height: '24px', flex: 'none' }} />
+      <PaywallContinueBar paywall={paywall} />
     </div>
   );
 }
