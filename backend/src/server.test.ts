@@ -26,6 +26,33 @@ describe('broken requests', () => {
     expect(answer.statusCode).toBe(status);
     expect(answer.json()).toMatchObject({ status: 'error', message: expect.any(String) });
   });
+
+  // These go through a real socket: what is left on a connection matters to the requests after.
+  let address: string | undefined;
+  const manyFields = () => {
+    const form = new FormData();
+    for (let i = 0; i < 2000; i++) form.append(`f${i}`, 'x');
+    return form;
+  };
+  it.each([
+    ['a form over the parts limit', 'login.php', {}, 413],
+    ['a large form without a token', 'feed.php?offset=0', {}, 401],
+    ['a large form with a forged token', 'feed.php?offset=0', { authorization: `Bearer ${'f'.repeat(64)}` }, 401],
+  ])('leave the connection fit for the next requests after %s', async (_case, url, headers, status) => {
+    address ??= await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+    const send = (path: string, form: FormData, extra: Record<string, string> = {}) =>
+      fetch(`${address}/restv2/${path}`, { method: 'POST', body: form, headers: extra, signal: AbortSignal.timeout(3000) });
+    const refused = await send(url, manyFields(), headers);
+    expect(refused.status).toBe(status);
+    expect(await refused.json()).toMatchObject({ status: 'error' });
+    // The same client sends on, reusing its connections.
+    for (let i = 0; i < 3; i++) {
+      const plain = new FormData();
+      plain.append('email', 'nobody@example.com');
+      plain.append('password', 'x');
+      expect(await (await send('login.php', plain)).json()).toMatchObject({ status: 'error', message: expect.any(String) });
+    }
+  });
 });
 
 describe('pictures', () => {

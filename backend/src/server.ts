@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
 import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -31,6 +32,18 @@ function bannerPictures(db: Database): Set<string> {
   return new Set(named.map((name) => name.replace(/^images\//, '')));
 }
 
+const bodyLimit = 1024 * 1024;
+
+/** Reads and drops what is left of a request's body; a body that goes on past `limit` bytes loses its connection. */
+function dropUnreadBody(raw: IncomingMessage, limit: number): void {
+  let dropped = 0;
+  raw.on('data', (chunk: Buffer) => {
+    dropped += chunk.length;
+    if (dropped > limit) raw.socket.destroy();
+  });
+  raw.resume();
+}
+
 export function buildServer(options: ServerOptions): FastifyInstance {
   const { db, imagesDir } = options;
   prepareDatabase(db);
@@ -45,7 +58,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   const app = Fastify({
     logger: options.logger ?? false,
-    bodyLimit: 1024 * 1024,
+    bodyLimit,
     // A URL the router cannot decode still gets the stand-in's own error form.
     frameworkErrors: (_error, _request, reply) => (reply as FastifyReply).code(400).send(errorBody('Neplatná adresa požadavku.')),
   });
@@ -90,6 +103,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(fastifyStatic, { root: imagesDir, prefix: '/images/', maxAge: '1d' });
 
   app.setErrorHandler((error, request, reply) => {
+    // A refusal sent after reading the body began and stopped short of its end (a form over the parts
+    // limit, say) leaves the rest of the body on the connection, where it would stall the client's
+    // next request. It is read and dropped, as Node does with a body that was never touched, and the
+    // connection is cut past the size any body may have. Closing at once would cut off a client
+    // still sending before it reads the refusal.
+    if (!request.raw.complete && request.raw.readableFlowing === false) dropUnreadBody(request.raw, bodyLimit);
     if (error instanceof HttpError) return reply.code(error.statusCode).send(errorBody(error.message));
     const status = (error as { statusCode?: number }).statusCode;
     if (status !== undefined && status >= 400 && status < 500) {
