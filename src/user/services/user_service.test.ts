@@ -323,6 +323,18 @@ describe('UserService backend calls', () => {
     expect(service.user.preferences.unit).toBe(NutritionalUnit.kilocalories);
   });
 
+  it('a failed update after a sign-out puts nobody back, though the stored session is not yet gone', async () => {
+    await signedIn();
+    // The stored session is deleted a moment after the user is cleared, as a device's secure storage does.
+    const remove = storage.delete.bind(storage);
+    vi.spyOn(storage, 'delete').mockImplementation((name) => new Promise((resolve) => setTimeout(() => resolve(remove(name)), 20)));
+    rest.next = [new Error('Network Error')];
+    const sent = service.updateNotificationToken('push-1');
+    service.deleteUser();
+    await expect(sent).rejects.toThrow('Network Error');
+    expect(service.currentUser).toBeNull();
+  });
+
   it('a failed update without a stored session keeps the current user', async () => {
     const user = await signedIn();
     await storage.delete(key);

@@ -260,7 +260,8 @@ export class UserService {
   /**
    * Sends a change for `user`, whose answer is the user record, and sets it without waiting.
    * The callers change the current user's objects in place before sending, so
-   * a failure puts the last stored session back as the current user.
+   * a failure puts the last stored session back as the current user, while that
+   * user is still signed in: the session of a user who left is not restored.
    */
   private async updateRestoringOnFailure(user: User, what: string, send: () => Promise<JsonObject>): Promise<void> {
     try {
@@ -268,7 +269,7 @@ export class UserService {
       if (this.isStillSignedIn(user)) void this.setUser(User.fromJson(answer));
     } catch (error) {
       try {
-        await this.getStoredUser();
+        if (this.isStillSignedIn(user)) await this.getStoredUser();
       } catch (restoreError) {
         log('putting the stored session back failed', restoreError);
       }
