@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Navigator, useNavigator } from '../../app/base/navigation/navigator';
 import type { NavigatorKey } from '../../app/base/navigation/navigator_key';
 import { bottomMenuIcons, tabScreen, type TabScreenProps } from '../../app/base/navigation/tab_screen_interface';
+import { ThemeProvider } from '../../app/base/theme/theme_provider';
+import { preloadImages } from '../../app/base/widgets/preload_images';
 import { sl } from '../../app/di/service_locator';
 import { FcmHandler } from '../../app/notifications/fcm_handler';
 import { L10n } from '../../l10n/l10n';
@@ -11,6 +13,7 @@ import { FilterContext } from '../models/filter_context';
 import { ScreenContext } from '../../app/base/models/screen_context';
 import { FeedAppBar } from '../widgets/feed_app_bar';
 import { FilterActionButton } from '../widgets/filter_action_button';
+import { recipeCardPlaceholderUrl } from '../widgets/recipe_list_card';
 import { StickyHomeFeedAppBar } from '../widgets/sticky_home_feed_app_bar';
 import { FeedMasterScreen } from './feed_master_screen';
 import { openFilterScreen } from './filter_screen_opener';
@@ -23,10 +26,14 @@ function loadFirstList(bloc: HomeFeedBloc): void {
   void bloc.add(new RecipeListInitialised(bloc.feedType, FilterContext.home));
 }
 
-/** Creates the tab's container and asks for its first list at once; the tab's page takes it over. */
+/**
+ * Creates the tab's container and asks for its first list at once; the tab's page takes it over.
+ * The picture that every card lies on travels with the list, so that the first cards are drawn on it.
+ */
 function prepare(navigatorKey: NavigatorKey): void {
   started = { navigatorKey, bloc: sl.get(HomeFeedBloc) };
   loadFirstList(started.bloc);
+  preloadImages([recipeCardPlaceholderUrl(ThemeProvider.isDark)]);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,7 +11,7 @@ import { RecipeNutritionalValues } from '../models/recipe_nutritional_values';
 import { RecipeUserAllergens } from '../models/recipe_user_allergens';
 import type { Recipe } from '../models/recipe';
 import { testUser } from '../services/test_user';
-import { RecipeListCard } from './recipe_list_card';
+import { RecipeListCard, recipeCardPlaceholderUrl } from './recipe_list_card';
 import { cardRecipe, registerCardServices, renderOnNavigator, type CardServices } from './test_support';
 
 const detailProps = vi.hoisted(() => [] as { recipe: Recipe }[]);
@@ -39,6 +40,12 @@ describe('RecipeListCard', () => {
     expect(screen.getByTestId('recipe-list-card-energy')).toHaveTextContent('459 kcal');
     expect(screen.getByTestId('recipe-list-card-time')).toHaveTextContent('40 min');
     expect(screen.getByTestId('recipe-list-card-photo')).toHaveAttribute('src', expect.stringMatching(/\/images\/recipes\/42\.jpg$/));
+  });
+
+  it('names the pictures that its stylesheet lays under the photo, for the start to ask for them early', () => {
+    const cardStyles = readFileSync('src/feed/widgets/recipe_list_card.css', 'utf8');
+    const placeholders = [...cardStyles.matchAll(/url\('([^']*empty-image[^']*)'\)/g)].map((match) => match[1]);
+    expect(placeholders.sort()).toEqual([recipeCardPlaceholderUrl(false), recipeCardPlaceholderUrl(true)].sort());
   });
 
   it('draws the preview picture under the photo while the photo loads', () => {

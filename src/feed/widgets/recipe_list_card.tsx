@@ -1,6 +1,7 @@
 import { useCallback, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useBlocState } from '../../app/base/bloc/bloc_widgets';
 import { useNavigator } from '../../app/base/navigation/navigator';
+import { assetUrl } from '../../app/base/widgets/asset_url';
 import { AppConfig } from '../../app/config/app_config';
 import { sl } from '../../app/di/service_locator';
 import { UserPreferredNutritionalUnit } from '../../app/utils/user_prefered_nutritional_unit';
@@ -25,6 +26,11 @@ export type RecipeListCardProps = {
   /** A class for the card's outer box, such as the spacing its list keeps around it. */
   className?: string;
 };
+
+/** The picture that a card's photo lies on, as the card's stylesheet draws it under the given theme. */
+export function recipeCardPlaceholderUrl(isDark: boolean): string {
+  return assetUrl(`assets/images/backgrounds/empty-image${isDark ? '-dark' : ''}.png`);
+}
 
 /**
  * One of the card's fixed icons, drawn by its stylesheet (a class per icon, the dark variants under
