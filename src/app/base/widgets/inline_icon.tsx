@@ -1,8 +1,11 @@
-import { alertCircle, arrowBackSharp, heart, heartOutline, search } from 'ionicons/icons';
+import { alertCircle, arrowBackSharp, chevronForward, heart, heartOutline, search } from 'ionicons/icons';
 import './inline_icon.css';
 
-/** The icons of the icon set that screens of the first start draw; each is the set's own SVG. */
-const icons = { alertCircle, arrowBackSharp, heart, heartOutline, search } as const;
+/**
+ * The icons of the icon set that screens of the first start draw, the tabs built hidden beside the
+ * first among them; each is the set's own SVG.
+ */
+const icons = { alertCircle, arrowBackSharp, chevronForward, heart, heartOutline, search } as const;
 
 export type InlineIconName = keyof typeof icons;
 

@@ -1,8 +1,7 @@
-import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { themeFontSize } from '../theme/theme_variables';
 import { assetUrl } from './asset_url';
-import { Icon } from './icon';
+import { InlineIcon } from './inline_icon';
 import './menu_item.css';
 
 /** How tall a `MenuItem` row is drawn. */
@@ -23,7 +22,9 @@ export type MenuItemProps = {
 /**
  * A dense list row with a chevron. Drawn with plain elements: the row appears
  * on lazily loaded screens, and Ionic's item would bring its code into the
- * start-up bundle.
+ * start-up bundle. The profile and plan tabs, built hidden at start, draw a
+ * dozen of these rows; the chevron is the icon's SVG, not an element of the
+ * icon set's runtime each.
  */
 export function MenuItem({ title, icon, leading, onTap, visualDensity, testId }: MenuItemProps) {
   const front =
@@ -34,7 +35,7 @@ export function MenuItem({ title, icon, leading, onTap, visualDensity, testId }:
       <span className="kodra-menu-item-title" style={{ fontSize: themeFontSize('profile-list-item') }}>
         {title}
       </span>
-      <Icon className="kodra-menu-item-chevron" icon={chevronForward} aria-hidden="true" />
+      <InlineIcon name="chevronForward" className="kodra-menu-item-chevron" />
     </>
   );
   const style = { minHeight: `${rowHeights[visualDensity ?? 'compact']}px` };
