@@ -6,6 +6,7 @@ import { initServiceLocator } from './app/di/init_service_locator';
 import { sl } from './app/di/service_locator';
 import { setUnhandledErrorSink, unawaited } from './app/base/errors/unhandled_errors';
 import { wipeSecureStorageOnFirstRun } from './app/base/first_run';
+import { nextTask } from './app/utils/next_task';
 import { KodraApp } from './app/base/kodra_app';
 import { DarkAppTheme } from './app/base/theme/dark_app_theme';
 import { LightAppTheme } from './app/base/theme/light_app_theme';
@@ -44,6 +45,8 @@ export function main(entry: Entry): Promise<void> {
 }
 
 async function startUp(entry: Entry): Promise<void> {
+  // The code's evaluation is a long task of its own; the start-up goes on in the next.
+  await nextTask();
   const { deviceInfo, cloud, crashReporter, analytics, preferences, secureStorage } = platform();
   setupIonicReact({ mode: 'md' });
 

@@ -1,5 +1,6 @@
 import { lazyScreen } from '../../app/base/navigation/lazy_screen';
 import { bottomMenuIcons, tabScreen } from '../../app/base/navigation/tab_screen_interface';
+import { nextTask } from '../../app/utils/next_task';
 import { L10n } from '../../l10n/l10n';
 
 /**
@@ -8,7 +9,7 @@ import { L10n } from '../../l10n/l10n';
  */
 async function loadView() {
   const [view, dates] = await Promise.all([import('./meal_plan_screen_view'), import('../models/plan_dates')]);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTask();
   dates.preparePlanDates();
   return view;
 }
