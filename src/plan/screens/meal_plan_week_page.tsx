@@ -1,5 +1,4 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { todayOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../app/base/bloc/bloc_widgets';
 import { unawaited } from '../../app/base/errors/unhandled_errors';
@@ -15,7 +14,7 @@ import type { DayMealPlan } from '../models/day_meal_plan';
 import type { MealPlan } from '../models/meal_plan';
 import { WeekDaysCard } from '../widgets/week_days_card';
 import { WeekHeader } from '../widgets/week_header';
-import { Icon } from '../../app/base/widgets/icon';
+import { InlineIcon } from '../../app/base/widgets/inline_icon';
 
 const DayPlanScreen = lazyScreen(() => import('./day_plan_screen'), 'DayPlanScreen');
 
@@ -48,7 +47,7 @@ export function MealPlanWeekPage() {
           <IonTitle>{L10n.texts.weekPlanTitle}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label={L10n.texts.weekPlanCurrentWeek} onClick={() => unawaited(bloc.add(new LoadMealPlan()))}>
-              <Icon slot="icon-only" icon={todayOutline} />
+              <InlineIcon name="todayOutline" slot="icon-only" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

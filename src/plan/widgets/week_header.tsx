@@ -1,5 +1,4 @@
 import { IonButton } from '@ionic/react';
-import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useBlocBuildState } from '../../app/base/bloc/bloc_widgets';
 import { unawaited } from '../../app/base/errors/unhandled_errors';
 import { L10n } from '../../l10n/l10n';
@@ -7,7 +6,7 @@ import type { MealPlanBloc } from '../bloc/meal_plan_bloc';
 import { LoadNextIntervalPlan, LoadPreviousIntervalPlan } from '../bloc/meal_plan_event';
 import type { MealPlanLoaded } from '../bloc/meal_plan_state';
 import { weekHeaderBuildsOn } from '../screens/week_plan_view';
-import { Icon } from '../../app/base/widgets/icon';
+import { InlineIcon } from '../../app/base/widgets/inline_icon';
 
 /** The shown week's range between the arrows that step to the week before and after. */
 export function WeekHeader({ bloc }: { bloc: MealPlanBloc }) {
@@ -17,13 +16,13 @@ export function WeekHeader({ bloc }: { bloc: MealPlanBloc }) {
   return (
     <div data-testid="week-header" style={{ display: 'flex', alignItems: 'center', padding: '8px 4px' }}>
       <IonButton fill="clear" color="dark" aria-label={texts.weekPlanPreviousWeek} onClick={() => unawaited(bloc.add(new LoadPreviousIntervalPlan(plan)))}>
-        <Icon slot="icon-only" icon={arrowBack} />
+        <InlineIcon name="arrowBack" slot="icon-only" />
       </IonButton>
       <div data-testid="week-range" style={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: '18px' }}>
         {plan.intervalToString()}
       </div>
       <IonButton fill="clear" color="dark" aria-label={texts.weekPlanNextWeek} onClick={() => unawaited(bloc.add(new LoadNextIntervalPlan(plan)))}>
-        <Icon slot="icon-only" icon={arrowForward} />
+        <InlineIcon name="arrowForward" slot="icon-only" />
       </IonButton>
     </div>
   );

@@ -1,11 +1,11 @@
-import { alertCircle, arrowBackSharp, chevronForward, heart, heartOutline, search } from 'ionicons/icons';
+import { alertCircle, arrowBack, arrowBackSharp, arrowForward, chevronForward, heart, heartOutline, search, todayOutline } from 'ionicons/icons';
 import './inline_icon.css';
 
 /**
  * The icons of the icon set that screens of the first start draw, the tabs built hidden beside the
  * first among them; each is the set's own SVG.
  */
-const icons = { alertCircle, arrowBackSharp, chevronForward, heart, heartOutline, search } as const;
+const icons = { alertCircle, arrowBack, arrowBackSharp, arrowForward, chevronForward, heart, heartOutline, search, todayOutline } as const;
 
 export type InlineIconName = keyof typeof icons;
 
