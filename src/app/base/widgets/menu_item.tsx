@@ -22,9 +22,9 @@ export type MenuItemProps = {
 /**
  * A dense list row with a chevron. Drawn with plain elements: the row appears
  * on lazily loaded screens, and Ionic's item would bring its code into the
- * start-up bundle. The profile and plan tabs, built hidden at start, draw a
- * dozen of these rows; the chevron is the icon's SVG, not an element of the
- * icon set's runtime each.
+ * start-up bundle. The profile and plan tabs, built hidden at start, draw
+ * sixteen of these rows between them; the chevron is the icon's SVG, not an
+ * element of the icon set's runtime each.
  */
 export function MenuItem({ title, icon, leading, onTap, visualDensity, testId }: MenuItemProps) {
   const front =
