@@ -90,6 +90,9 @@ export function VirtualList<T>({
     getItemKey: keyAt,
     // Rows come into view in a rendering pass of their own, not inside the scroll event.
     useFlushSync: false,
+    // The end of a scroll comes from the browser's own event where it has one, not from a timer
+    // cleared and set again on every scroll step.
+    useScrollendEvent: true,
     // The virtualiser tells a change only when other entries come into view; a scroll step that
     // draws no new entry still moves what follows the list (the floating app bar).
     observeElementOffset: (instance, report) =>
