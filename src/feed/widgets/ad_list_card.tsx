@@ -1,11 +1,11 @@
 import type { KeyboardEvent } from 'react';
 import { unawaited } from '../../app/base/errors/unhandled_errors';
 import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
-import { assetUrl } from '../../app/base/widgets/asset_url';
 import { AppConfig } from '../../app/config/app_config';
 import { L10n } from '../../l10n/l10n';
 import { platform } from '../../platform/platform';
 import type { Ad } from '../models/ad';
+import { recipeCardPlaceholderUrl } from './recipe_list_card';
 
 /**
  * Opens an advert's address outside the app. The launcher takes only https
@@ -22,7 +22,8 @@ export async function openAdvert(url: string): Promise<void> {
   await launcher.open(url);
 }
 
-const placeholder = `url("${assetUrl('assets/images/backgrounds/empty-image.png')}")`;
+// The light placeholder of the recipe cards, whatever the theme.
+const placeholder = `url("${recipeCardPlaceholderUrl(false)}")`;
 
 /** An advert of the directory: its picture and name; a tap opens its address. */
 export function AdListCard({ ad }: { ad: Ad }) {
