@@ -1,6 +1,6 @@
 import type { Key } from 'react';
 import { describe, expect, it } from 'vitest';
-import { assignListRows, rowsInPageOrder, type DrawnEntry, type ListRow } from './list_rows';
+import { assignListRows, rowsInPageOrder, spareListRows, type DrawnEntry, type ListRow } from './list_rows';
 
 const card = (key: Key): DrawnEntry => ({ key, pool: 'card' });
 const names = (rows: Map<Key, ListRow>) => Object.fromEntries([...rows].map(([key, row]) => [key, row.name]));
@@ -95,5 +95,31 @@ describe('assignListRows', () => {
       expect(staying).toEqual(page.filter((name) => staying.includes(name)));
       page = next;
     }
+  });
+});
+
+describe('spareListRows', () => {
+  const row = (name: string, order: number): ListRow => ({ name, pool: name.startsWith('row:') ? name.split(':')[1] : undefined, order });
+  // Last drawing: entries 1 to 4 in rows of the card pool, and an advert in a row of its own.
+  const previous = new Map<Key, ListRow>([
+    [1, row('row:card:0', 0)],
+    [2, row('row:card:1', 1)],
+    [3, row('row:card:2', 2)],
+    [4, row('row:card:3', 3)],
+    ['ad', row('entry:ad', 4)],
+  ]);
+  const lastEntries = new Map<Key, { key: Key }>([...previous.keys()].map((key) => [key, { key }]));
+  const spares = (entries: DrawnEntry[], listed: (key: Key) => boolean = () => true, perPool = 2) =>
+    spareListRows(previous, assignListRows(previous, entries), lastEntries, (entry) => listed(entry.key), perPool).map(
+      ([entry, kept]) => `${String(entry.key)}:${kept.name}`,
+    );
+
+  it.each([
+    { name: 'a row given up and not taken stays with its entry', entries: [card(2), card(3), card(4)], kept: ['1:row:card:0'] },
+    { name: 'a row taken by an entry coming in is no spare', entries: [card(2), card(3), card(4), card(5)], kept: [] },
+    { name: 'at most so many of a pool stay', entries: [card(4)], kept: ['1:row:card:0', '2:row:card:1'] },
+    { name: 'an entry that has left the list keeps no row', entries: [card(3), card(4)], listed: (key: Key) => key !== 1, kept: ['2:row:card:1'] },
+  ])('$name; a row of its own never stays', ({ entries, listed, kept }) => {
+    expect(spares(entries, listed)).toEqual(kept);
   });
 });

@@ -61,3 +61,31 @@ function freeName(pool: string, taken: ReadonlySet<string>): string {
 export function rowsInPageOrder<E extends { key: Key }>(entries: readonly E[], rows: ReadonlyMap<Key, ListRow>): E[] {
   return [...entries].sort((a, b) => rows.get(a.key)!.order - rows.get(b.key)!.order);
 }
+
+/**
+ * The rows that entries going out of view gave up and that no entry coming in took, kept drawn
+ * with their last entry (at most `perPool` of each pool) instead of being thrown away: an entry
+ * comes into view on one scroll step and another goes out on the next as often as on the same
+ * one, and the entry that comes in then takes a kept row instead of building a new one. A row
+ * whose entry is no longer in the list at its place (`stillListed`) is not kept.
+ */
+export function spareListRows<E extends { key: Key }>(
+  previous: ReadonlyMap<Key, ListRow>,
+  rows: ReadonlyMap<Key, ListRow>,
+  lastEntries: ReadonlyMap<Key, E>,
+  stillListed: (entry: E) => boolean,
+  perPool: number,
+): [E, ListRow][] {
+  const taken = new Set([...rows.values()].map((row) => row.name));
+  const kept = new Map<string, number>();
+  const spares: [E, ListRow][] = [];
+  for (const [key, row] of previous) {
+    if (row.pool === undefined || taken.has(row.name) || rows.has(key)) continue;
+    const entry = lastEntries.get(key);
+    const count = kept.get(row.pool) ?? 0;
+    if (!entry || count >= perPool || !stillListed(entry)) continue;
+    kept.set(row.pool, count + 1);
+    spares.push([entry, row]);
+  }
+  return spares;
+}

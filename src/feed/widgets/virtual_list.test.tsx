@@ -182,6 +182,21 @@ describe('VirtualList', () => {
     for (const [item, row] of stepped) if (after.has(item)) expect(row).toBe(after.get(item));
   });
 
+  it('builds no row as it scrolls on, also when entries go out and come in on different steps', async () => {
+    render(<List count={500} recycleAs={() => 'entry'} />);
+    await act(async () => {});
+    const list = screen.getByTestId('virtual-list');
+    for (const top of [3000, 3100, 3200]) await scrollTo(top);
+    const rows = new Set(list.children);
+    // Entries 300 px tall in an 800 px view: one goes out at the top on one 100 px step, and
+    // another comes in at the bottom on the next.
+    for (let top = 3300; top <= 6000; top += 100) {
+      await scrollTo(top);
+      for (const row of list.children) expect(rows.has(row)).toBe(true);
+    }
+    expect(drawn()).toContain(Math.floor((6000 + viewportHeight) / entryHeight));
+  });
+
   it('moves no row in the page as it draws another entry, and names the rows in the list order for assistive technology', async () => {
     render(<List count={500} recycleAs={() => 'entry'} />);
     await act(async () => {});

@@ -1,7 +1,7 @@
 import { measureElement, observeElementOffset, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useId, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import type { ScrollMetrics } from '../screens/feed_paging';
-import { assignListRows, rowsInPageOrder, type ListRow } from './list_rows';
+import { assignListRows, rowsInPageOrder, spareListRows, type ListRow } from './list_rows';
 import { useIdleSwitch } from './use_idle_switch';
 
 export type VirtualListProps<T> = {
@@ -31,6 +31,9 @@ export type VirtualListProps<T> = {
    */
   onScrolled?: (metrics: ScrollMetrics) => void;
 };
+
+/** How many rows of a pool stay drawn, after their entries went out of view, for the next entries to come in. */
+const sparesPerPool = 2;
 
 /**
  * A list that draws only the entries near the visible part of its scroll
@@ -110,16 +113,28 @@ export function VirtualList<T>({
 
   // The rows of the last drawing that reached the page, and one measuring ref per drawn entry. A row
   // that draws another entry gets that entry's ref, so that the virtualiser measures it for that entry.
-  const [drawnRows] = useState(() => ({ rows: new Map<Key, ListRow>(), refs: new Map<Key, (row: HTMLDivElement | null) => void>() }));
-  const entries = virtualizer.getVirtualItems();
+  const [drawnRows] = useState(() => ({
+    rows: new Map<Key, ListRow>(),
+    refs: new Map<Key, (row: HTMLDivElement | null) => void>(),
+    entries: new Map<Key, VirtualItem>(),
+  }));
+  const inView = virtualizer.getVirtualItems();
   const rows = assignListRows(
     drawnRows.rows,
-    entries.map((entry) => ({ key: entry.key, pool: recycleAs?.(items[entry.index]) })),
+    inView.map((entry) => ({ key: entry.key, pool: recycleAs?.(items[entry.index]) })),
   );
+  // The rows given up on this step stay drawn with their entries, where those now stand, until an
+  // entry coming into view takes them.
+  const stillListed = (entry: VirtualItem) => entry.index < items.length && keyAt(entry.index) === entry.key;
+  const spares = spareListRows(drawnRows.rows, rows, drawnRows.entries, stillListed, sparesPerPool);
+  for (const [entry, row] of spares) rows.set(entry.key, row);
+  const kept = spares.map(([entry]) => virtualizer.measurementsCache[entry.index] ?? entry);
+  const entries = [...inView, ...kept].sort((a, b) => a.index - b.index);
   const refs = new Map(entries.map((entry) => [entry.key, drawnRows.refs.get(entry.key) ?? measureRowOf(virtualizer)]));
   useLayoutEffect(() => {
     drawnRows.rows = rows;
     drawnRows.refs = refs;
+    drawnRows.entries = new Map(entries.map((entry) => [entry.key, entry]));
   });
   // A row that draws another entry stays where it is in the page, placed by its transform. Assistive
   // technology reads the rows in the list's order, told by `aria-owns`.
