@@ -22,7 +22,7 @@ import { FilterMatchType } from '../models/filter_match_type';
 import { Filters } from '../models/filters';
 import { ScreenContext } from '../../app/base/models/screen_context';
 import type { FeedPage } from '../services/feed_page';
-import { cardRecipe, registerCardServices, renderOnNavigator, type CardServices } from '../widgets/test_support';
+import { cardRecipe, fireScroll, registerCardServices, renderOnNavigator, type CardServices } from '../widgets/test_support';
 import { emptyListContext, FeedMasterScreen } from './feed_master_screen';
 import { RefreshCompleterHolder } from './refresh_completer';
 
@@ -96,9 +96,7 @@ async function scrollTo(scroller: HTMLElement, scrollTop: number) {
   // Only the list's own figures count: a layout read would see this.
   Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 0 });
   Object.defineProperty(scroller, 'scrollTop', { configurable: true, writable: true, value: scrollTop });
-  await act(async () => {
-    fireEvent.scroll(scroller);
-  });
+  await fireScroll(scroller);
 }
 
 /** Lets the work that a dispatched event started run as far as it can. */
@@ -275,7 +273,7 @@ describe('FeedMasterScreen', () => {
     expect(scrollToTop).not.toHaveBeenCalled();
     const scrollElement = await content.getScrollElement();
     scrollElement.scrollTop = 900;
-    await act(async () => fireEvent.scroll(scrollElement));
+    await fireScroll(scrollElement);
     await act(() => sl.get(ScrollBloc).add(new ScrollToTopRequested(ScreenContext.recipes)));
     expect(scrollToTop).not.toHaveBeenCalled();
     await act(() => sl.get(ScrollBloc).add(new ScrollToTopRequested(ScreenContext.favourites)));

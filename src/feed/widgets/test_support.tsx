@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { Navigator } from '../../app/base/navigation/navigator';
@@ -77,4 +77,12 @@ export function renderOnNavigator(ui: ReactElement) {
 
 export function cardRecipe(overrides: Partial<RecipeFields> = {}): Recipe {
   return testRecipe({ video: '', ...overrides });
+}
+
+/** Scrolls `element` as the browser tells it: a scroll event, and the animation frame in which a list reads its offset. */
+export async function fireScroll(element: HTMLElement): Promise<void> {
+  await act(async () => {
+    fireEvent.scroll(element);
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  });
 }

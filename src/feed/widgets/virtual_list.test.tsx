@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScrollMetrics } from '../screens/feed_paging';
+import { fireScroll } from './test_support';
 import { VirtualList } from './virtual_list';
 
 const viewportHeight = 800;
@@ -56,10 +57,8 @@ const rowsByEntry = () => new Map(screen.queryAllByTestId('entry').map((entry) =
 
 async function scrollTo(top: number) {
   const scroller = screen.getByTestId('scroller');
-  await act(async () => {
-    scroller.scrollTop = top;
-    fireEvent.scroll(scroller);
-  });
+  scroller.scrollTop = top;
+  await fireScroll(scroller);
 }
 
 describe('VirtualList', () => {

@@ -1,6 +1,7 @@
 import { measureElement, observeElementOffset, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useId, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import type { ScrollMetrics } from '../screens/feed_paging';
+import { observeOffsetPerFrame } from './observe_offset_per_frame';
 import { assignListRows, rowsInPageOrder, spareListRows, type ListRow } from './list_rows';
 import { useIdleSwitch } from './use_idle_switch';
 
@@ -98,8 +99,8 @@ export function VirtualList<T>({
     useScrollendEvent: true,
     // The virtualiser tells a change only when other entries come into view; a scroll step that
     // draws no new entry still moves what follows the list (the floating app bar).
-    observeElementOffset: (instance, report) =>
-      observeElementOffset(instance, (offset, isScrolling) => {
+    observeElementOffset: (instance, report) => {
+      const tell = (offset: number, isScrolling: boolean) => {
         report(offset, isScrolling);
         if (!isScrolling) return;
         scrolled.current?.({
@@ -108,7 +109,12 @@ export function VirtualList<T>({
           scrollHeight: instance.options.scrollMargin + instance.getTotalSize(),
           clientHeight: instance.scrollRect?.height ?? 0,
         });
-      }),
+      };
+      // The offset is read once a frame where the browser tells the end of a scroll; without that
+      // event, the virtualiser's own timer tells it, and the offset is read on each scroll event.
+      if (instance.scrollElement && 'onscrollend' in window) return observeOffsetPerFrame(instance.scrollElement, tell);
+      return observeElementOffset(instance, tell);
+    },
   });
 
   // The rows of the last drawing that reached the page, and one measuring ref per drawn entry. A row
