@@ -94,9 +94,6 @@ export function VirtualList<T>({
     getItemKey: keyAt,
     // Rows come into view in a rendering pass of their own, not inside the scroll event.
     useFlushSync: false,
-    // The end of a scroll comes from the browser's own event where it has one, not from a timer
-    // cleared and set again on every scroll step.
-    useScrollendEvent: true,
     // The virtualiser tells a change only when other entries come into view; a scroll step that
     // draws no new entry still moves what follows the list (the floating app bar).
     observeElementOffset: (instance, report) => {
@@ -110,8 +107,9 @@ export function VirtualList<T>({
           clientHeight: instance.scrollRect?.height ?? 0,
         });
       };
-      // The offset is read once a frame where the browser tells the end of a scroll; without that
-      // event, the virtualiser's own timer tells it, and the offset is read on each scroll event.
+      // Where the browser tells the end of a scroll, the offset is read once a frame and the end
+      // comes from that event; without it, the virtualiser's own observer reads the offset on each
+      // scroll event and tells the end by its timer.
       if (instance.scrollElement && 'onscrollend' in window) return observeOffsetPerFrame(instance.scrollElement, tell);
       return observeElementOffset(instance, tell);
     },
