@@ -4,6 +4,8 @@ import { chromiumPath } from './e2e/browser';
 // Settings, so that several checkouts can run their browser tests at once.
 export const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8791);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4791);
+/** The browser build's time-out of every request: a test that holds a request longer sees it fail. */
+export const requestTimeoutMs = 6_000;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -41,7 +43,8 @@ export default defineConfig({
     {
       command: `npx vite build --logLevel warn && npx vite preview --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}/`,
-      env: { BACKEND_URL: `http://127.0.0.1:${backendPort}` },
+      // Short request time-outs, so that a test can hold a request past one.
+      env: { BACKEND_URL: `http://127.0.0.1:${backendPort}`, VITE_API_READ_TIMEOUT_MS: String(requestTimeoutMs), VITE_API_WRITE_TIMEOUT_MS: String(requestTimeoutMs) },
       reuseExistingServer: false,
       timeout: 180_000,
     },

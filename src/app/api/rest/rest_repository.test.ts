@@ -14,7 +14,9 @@ import {
   AuthenticationException,
   NoConnectionException,
   NotFoundException,
+  TimeOutException,
 } from '../../base/exceptions/app_exception';
+import { isConnectionFailure } from './connection_failure';
 import { RequestException } from './request_exception';
 import { real } from './real';
 import { RestRepository } from './rest_repository';
@@ -76,6 +78,8 @@ beforeAll(async () => {
         response.end(Number(status[1]) === 204 ? undefined : '{"status":"error","message":"from a failed status"}');
       } else if (path === '/restv2/refuse') {
         response.end('{"status":"error","message":"Tento e-mail už je registrován"}');
+      } else if (path === '/restv2/hang') {
+        // Never answers: the client has to give up on its own.
       } else if (path === '/restv2/text') {
         response.end('not json');
       } else {
@@ -175,6 +179,24 @@ describe('RestRepository over HTTP', () => {
     expect(lines).toContain(`POST ${base}/status/401 failed: RequestException: [badResponse, status 401]: AuthenticationException`);
     expect(lines).toContain('AppException: Tento e-mail už je registrován');
     expect(lines).not.toMatch(/secret-token|tajne-heslo/);
+  });
+
+  it.each([
+    ['a read', () => rest.get(`${base}/hang`, 'tok'), 'VITE_API_READ_TIMEOUT_MS'],
+    ['a write', () => rest.post({ a: 1 }, `${base}/hang`, 'tok'), 'VITE_API_WRITE_TIMEOUT_MS'],
+  ])('gives up on %s that gets no answer within its setting, as a lost connection', async (_name, call, setting) => {
+    vi.stubEnv('VITE_API_READ_TIMEOUT_MS', '60000');
+    vi.stubEnv('VITE_API_WRITE_TIMEOUT_MS', '60000');
+    vi.stubEnv(setting, '150');
+    try {
+      const started = Date.now();
+      const error = (await failureOf(call())) as RequestException;
+      expect(Date.now() - started).toBeLessThan(5_000);
+      expect(error.cause).toBeInstanceOf(TimeOutException);
+      expect(isConnectionFailure(error)).toBe(true);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it('sends a failed request once: no retries', async () => {

@@ -1,5 +1,6 @@
 import ky, { type KyInstance } from 'ky';
 import { failureText } from '../../base/exceptions/failure_text';
+import { requestTimeouts } from '../../config/request_timeouts';
 import { judgeAnswer, type JsonObject } from './answer_rules';
 import { BaseInterceptor } from './base_interceptor';
 import { isFormMap, toFormData, type FormMap } from './multipart_encoder';
@@ -57,15 +58,15 @@ export class RestRepository {
   }
 
   /**
-   * A new client without time-outs or retries whose TLS connections trust only
-   * ISRG Root X1: on the device the network security configuration pins that
-   * root, in Node the transport of `installNodeTrust` does. A status outside
-   * 200-299 fails the request.
+   * A new client without retries whose TLS connections trust only ISRG Root X1:
+   * on the device the network security configuration pins that root, in Node the
+   * transport of `installNodeTrust` does. A status outside 200-299 fails the
+   * request, and so does an answer that does not come within `timeoutMs`.
    */
-  createLEClient(): KyInstance {
+  createLEClient(timeoutMs: number): KyInstance {
     const transport = RestRepository.transport;
     if (!transport && runsInNode()) throw new Error('In Node the REST client needs the trusted transport (installNodeTrust)');
-    return ky.create({ timeout: false, retry: 0, throwHttpErrors: true, fetch: transport });
+    return ky.create({ timeout: timeoutMs, retry: 0, throwHttpErrors: true, fetch: transport });
   }
 
   headers(token?: string | null): Record<string, string> {
@@ -76,7 +77,8 @@ export class RestRepository {
 
   private async _call(method: Method, token: string | null | undefined, url: string, body?: RestBody): Promise<JsonObject> {
     try {
-      const client = this.createLEClient();
+      const timeouts = requestTimeouts();
+      const client = this.createLEClient(method === 'get' ? timeouts.readMs : timeouts.writeMs);
       const interceptor = new BaseInterceptor();
       const headers = this.headers(token);
       let data: FormData | string | undefined;
