@@ -43,6 +43,26 @@ export default tseslint.config(
     },
   },
   {
+    // The production build shortens class and function names, so a text built from one reads
+    // differently there than in the tests: failure kinds state their name in writing. The tests
+    // themselves run unminified and may read names.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.test_helper.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.type='MetaProperty'][property.name='name']",
+          message: 'The production build shortens class names: state the name in writing.',
+        },
+        {
+          selector: "MemberExpression[object.property.name='constructor'][property.name='name']",
+          message: 'The production build shortens class names: state the name in writing.',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', '*.js'],
     languageOptions: { globals: { ...globals.node } },
   },
