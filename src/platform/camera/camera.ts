@@ -13,15 +13,17 @@ export type CapturedPicture = {
 
 /** One opened camera: initialise it, show its preview, take still pictures, release it. */
 export interface CameraController {
-  /** Opens the camera at its highest resolution, without sound. */
+  /** Opens the camera at its highest resolution, without sound, and starts its live picture. */
   initialize(): Promise<void>;
-  /**
-   * The live picture to preview once initialised, or null where the platform
-   * shows its own preview (the device's camera app opens at the shutter).
-   */
+  /** The live picture for the page to draw once initialised; null where the platform draws it itself. */
   readonly previewStream: MediaStream | null;
+  /**
+   * True where the platform draws the live picture itself, under the page and
+   * across the whole window: the page leaves the area of the preview see-through.
+   */
+  readonly previewUnderPage: boolean;
   takePicture(): Promise<CapturedPicture>;
-  /** Releases the camera and every picture taken with it. */
+  /** Releases the camera and the pictures it keeps for itself. */
   dispose(): void;
 }
 

@@ -26,6 +26,7 @@ export class LocalCamera implements Camera {
 
 class LocalCameraController implements CameraController {
   previewStream: MediaStream | null = null;
+  readonly previewUnderPage = false;
   private video: HTMLVideoElement | null = null;
   private readonly pictures: string[] = [];
   private disposed = false;

@@ -36,6 +36,7 @@ afterEach(() => {
 function fakeController(start: Promise<void>): CameraController & { disposed: boolean } {
   return {
     previewStream: null,
+    previewUnderPage: false,
     disposed: false,
     initialize: () => start,
     takePicture: async () => ({ path: 'file:///photo.jpg', webPath: 'blob:photo' }),
@@ -74,6 +75,31 @@ describe('RecipeTakePictureScreen', () => {
     expect(unhandled.failures).toEqual([expect.objectContaining({ message: 'NotAllowedError' })]);
     expect(key.depth).toBe(0);
     expect(snack).not.toHaveBeenCalled();
+  });
+});
+
+describe('RecipeTakePictureScreen with the platform drawing the preview under the page', () => {
+  it('draws no picture of its own and lets the preview through everything that holds its body until it is left', async () => {
+    const controller = { ...fakeController(Promise.resolve()), previewUnderPage: true };
+    vi.spyOn(device.camera, 'createController').mockReturnValue(controller);
+    document.body.style.backgroundColor = 'rgb(1, 2, 3)';
+    const { unmount } = render(<Navigator navigatorKey={new NavigatorKey()} root={<RecipeTakePictureScreen camera={camera} recipe={testRecipe()} />} />);
+    await act(async () => {});
+
+    expect(screen.queryByTestId('camera-preview')).toBeNull();
+    expect(screen.getByTestId('camera-shutter')).toBeVisible();
+    const holders: HTMLElement[] = [];
+    for (let element: HTMLElement | null = screen.getByTestId('camera-body'); element; element = element.parentElement) holders.push(element);
+    expect(holders).toContain(document.documentElement);
+    for (const element of holders) {
+      expect(element.style.getPropertyValue('background-color')).toBe('transparent');
+      expect(element.style.getPropertyValue('--background')).toBe('transparent');
+    }
+
+    unmount();
+    expect(document.body.style.backgroundColor).toBe('rgb(1, 2, 3)');
+    expect(document.documentElement.getAttribute('style') ?? '').toBe('');
+    document.body.removeAttribute('style');
   });
 });
 

@@ -12,6 +12,7 @@ import type { Recipe } from '../../feed/models/recipe';
 import { L10n } from '../../l10n/l10n';
 import type { CameraController, CameraDescription } from '../../platform/camera/camera';
 import { platform } from '../../platform/platform';
+import { seeThroughAncestors } from '../widgets/see_through_ancestors';
 
 const RecipeSharePictureScreen = lazyScreen(() => import('./recipe_share_picture_screen'), 'RecipeSharePictureScreen');
 
@@ -27,7 +28,9 @@ export function RecipeTakePictureScreen({ camera, recipe }: RecipeTakePictureScr
   const navigator = useNavigator();
   const session = useRef<CameraSession | null>(null);
   const [initialised, setInitialised] = useState(false);
+  const [previewUnderPage, setPreviewUnderPage] = useState(false);
   const preview = useRef<HTMLVideoElement>(null);
+  const body = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     sl.get(AnalyticsService).screen(`Recipe Camera/${recipe.name}`, 'RecipeTakePictureScreen');
@@ -37,14 +40,16 @@ export function RecipeTakePictureScreen({ camera, recipe }: RecipeTakePictureScr
     const controller = platform().camera.createController(camera);
     const initialisation = controller.initialize();
     let active = true;
+    const shown = () => {
+      if (!active) return;
+      setPreviewUnderPage(controller.previewUnderPage);
+      setInitialised(true);
+    };
     // A failed start still ends the waiting; the shutter then fails on its own.
-    initialisation.then(
-      () => active && setInitialised(true),
-      (error: unknown) => {
-        console.log(`Camera: ${error instanceof Error ? error.message : String(error)}`);
-        if (active) setInitialised(true);
-      },
-    );
+    initialisation.then(shown, (error: unknown) => {
+      console.log(`Camera: ${error instanceof Error ? error.message : String(error)}`);
+      shown();
+    });
     session.current = { controller, initialisation };
     return () => {
       active = false;
@@ -60,6 +65,15 @@ export function RecipeTakePictureScreen({ camera, recipe }: RecipeTakePictureScr
     // Autoplay of a muted preview is allowed; a refusal only leaves the first frame.
     if (stream) video.play().catch(() => {});
   }, [initialised]);
+
+  // The platform's own preview lies under the whole page: while this screen shows it, the body
+  // and everything that holds it let it through. Pages and tabs out of sight are hidden, and the
+  // bars keep their colours over it.
+  useEffect(() => {
+    const element = body.current;
+    if (!previewUnderPage || !initialised || !element) return;
+    return seeThroughAncestors(element);
+  }, [previewUnderPage, initialised]);
 
   const takePicture = async () => {
     const current = session.current;
@@ -83,14 +97,16 @@ export function RecipeTakePictureScreen({ camera, recipe }: RecipeTakePictureScr
             <IonSpinner data-testid="camera-initialising" />
           </div>
         ) : (
-          <div style={{ position: 'relative', height: '100%', background: '#000000' }}>
-            <video
-              ref={preview}
-              muted
-              playsInline
-              data-testid="camera-preview"
-              style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-            />
+          <div ref={body} data-testid="camera-body" style={{ position: 'relative', height: '100%', background: previewUnderPage ? 'transparent' : '#000000' }}>
+            {!previewUnderPage && (
+              <video
+                ref={preview}
+                muted
+                playsInline
+                data-testid="camera-preview"
+                style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+              />
+            )}
             <div
               style={{
                 position: 'absolute',
