@@ -60,11 +60,11 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), deviceEntry(mode), ionicReactPureWrappers(), startUpCodeNotBlocking()],
   server: {
     host: '127.0.0.1',
-    proxy: { '/restv2': backendTarget, '/images': backendTarget },
+    proxy: { '/restv2': backendTarget, '/images': backendTarget, '/pages': backendTarget },
   },
   preview: {
     host: '127.0.0.1',
-    proxy: { '/restv2': backendTarget, '/images': backendTarget },
+    proxy: { '/restv2': backendTarget, '/images': backendTarget, '/pages': backendTarget },
   },
   build: {
     // Capacitor copies this folder into the Android project; a browser build never lands there.

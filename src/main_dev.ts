@@ -4,6 +4,8 @@ import { installNavigationTestHook } from './app/base/navigation/navigation_test
 import { sl } from './app/di/service_locator';
 import { UserService } from './user/services/user_service';
 import { installSessionTestHook } from './user/bloc/session_test_hook';
+import { setWebPageSettings } from './app/config/web_pages';
+import { standInWebPages } from './app/config/web_pages_local';
 
 // The browser build: local stand-ins for the device, the backend stand-in on the same origin,
 // whose document store the signed-in user opens with their session token.
@@ -14,5 +16,8 @@ const local = localPlatform(() => ({ baseUrl: window.location.origin, token: sl.
 installNavigationTestHook();
 // ...and sign out, as the profile tab does.
 installSessionTestHook();
+
+// The stand-in serves small pages in place of the maker's web pages.
+setWebPageSettings(standInWebPages(window.location.origin));
 
 void main({ platform: local, apiUrl: window.location.origin, container: document.getElementById('root')! });

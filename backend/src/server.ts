@@ -13,6 +13,7 @@ import { registerFeedRoutes } from './routes/feed_routes';
 import { registerRecipeRoutes } from './routes/recipe_routes';
 import { registerShoppingCartRoutes } from './routes/shopping_cart_routes';
 import { registerUserRoutes } from './routes/user_routes';
+import { registerWebPageRoutes } from './routes/web_page_routes';
 import { directoryPictures } from './services/directory';
 import { DocumentStore } from './services/document_store';
 import { RecipeCatalog } from './services/recipe_catalog';
@@ -126,6 +127,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     registerRecipeRoutes(routes, db, catalog, users);
     registerDocumentRoutes(routes, new DocumentStore(db), users);
     registerShoppingCartRoutes(routes, new ShoppingCart(db, catalog), catalog, users);
+    registerWebPageRoutes(routes);
   });
   return app;
 }

@@ -37,4 +37,14 @@ describe('LocalUrlLauncher', () => {
     expect(open).not.toHaveBeenCalled();
     expect(launcher.opened).toEqual([]);
   });
+
+  it.each([
+    ['http://127.0.0.1:4803/pages/cs/kaloricka-kalkulacka', true],
+    ['http://127.0.0.1:4804/pages/cs/kaloricka-kalkulacka', false],
+    ['http://127.0.0.1/pages/cs/kaloricka-kalkulacka', false],
+  ])('opens an address of its own origin, where the stand-in serves its pages: %s → %s', async (url, opens) => {
+    const launcher = new LocalUrlLauncher({ open: vi.fn(() => null), location: { origin: 'http://127.0.0.1:4803' } });
+    expect(await launcher.canOpen(url)).toBe(opens);
+    await (opens ? expect(launcher.open(url)).resolves.toBeUndefined() : expect(launcher.open(url)).rejects.toThrow('Refused to open'));
+  });
 });

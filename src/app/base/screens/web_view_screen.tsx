@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { webPageUrl } from '../../config/web_pages';
 import { PageAppBar } from '../widgets/page_app_bar';
 
 export type WebViewScreenProps = {
@@ -6,14 +7,18 @@ export type WebViewScreenProps = {
   url: string;
 };
 
-/** The address when it is an http(s) one; any other scheme (javascript:, file:, data:…) is refused. */
-export function webViewAddress(url: string): string | null {
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : null;
-  } catch {
-    return null;
-  }
+/** The address when the web view may show it; any other is refused. */
+export const webViewAddress = webPageUrl;
+
+/**
+ * What a page of the maker's site may do in the frame: run its scripts and send its forms, and
+ * keep its own origin (its cookies) when that is not the app's, where it could reach the app's
+ * stored session. It may not lead the app elsewhere, open windows or dialogs, or download.
+ */
+export function webViewSandbox(address: string, appOrigin: string): string {
+  const tokens = ['allow-scripts', 'allow-forms'];
+  if (new URL(address).origin !== appOrigin) tokens.push('allow-same-origin');
+  return tokens.join(' ');
 }
 
 /** A page that shows one of the maker's web pages inside the app. */
@@ -30,6 +35,7 @@ export function WebViewScreen({ title, url }: WebViewScreenProps) {
             src={address}
             title={title}
             data-testid="web-view"
+            sandbox={webViewSandbox(address, window.location.origin)}
             referrerPolicy="strict-origin-when-cross-origin"
             onError={() => console.log(`WebViewScreen: failed to load ${address}`)}
             style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}

@@ -29,7 +29,7 @@ describe('MenuItem', () => {
 describe('webViewAddress', () => {
   it.each([
     ['https://example.com/podminky', 'https://example.com/podminky'],
-    ['http://example.com', 'http://example.com/'],
+    ['http://example.com', null],
     ['javascript:alert(1)', null],
     ['file:///etc/passwd', null],
     ['data:text/html,<b>x</b>', null],
