@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { reportUnhandledError } from '../../app/base/errors/unhandled_errors';
 import { ThemeProvider } from '../../app/base/theme/theme_provider';
 import { themeFontSize } from '../../app/base/theme/theme_variables';
 import { assetUrl } from '../../app/base/widgets/asset_url';
@@ -32,14 +33,27 @@ export function RecipeDetailCardNote({ recipe, onChange, showCard }: RecipeDetai
   }));
   const [text, setText] = useState('');
   const [editing, setEditing] = useState(false);
+  // The text of the last "Hotovo" until the server has stored it: the sheet opens on it again,
+  // so a save that fails loses nothing of what was typed.
+  const [unsaved, setUnsaved] = useState<string | null>(null);
 
   const editNote = () => {
-    setText(recipe.note);
+    setText(unsaved ?? recipe.note);
     setEditing(true);
   };
   const done = () => {
     setEditing(false);
-    storeRecipeNote(recipe, text, { recipeService, favouritesFeedBloc, onChange });
+    setUnsaved(text);
+    storeRecipeNote(recipe, text, { recipeService, favouritesFeedBloc, onChange })
+      .then((stored) => {
+        // A later "Hotovo" owns the text from now on.
+        if (stored) setUnsaved((current) => (current === text ? null : current));
+      })
+      .catch(reportUnhandledError);
+  };
+  const dismiss = () => {
+    setEditing(false);
+    setUnsaved(null);
   };
 
   const texts = L10n.texts;
@@ -84,7 +98,7 @@ export function RecipeDetailCardNote({ recipe, onChange, showCard }: RecipeDetai
           </div>
         </RecipeDetailCardSliverWrapper>
       )}
-      {editing && <RecipeNoteSheet text={text} onTextChange={setText} onDone={done} onDismiss={() => setEditing(false)} />}
+      {editing && <RecipeNoteSheet text={text} onTextChange={setText} onDone={done} onDismiss={dismiss} />}
     </>
   );
 }
