@@ -218,4 +218,24 @@ describe('RecipeDetailCardNote', () => {
     expect(recipe.note).toBe('Druhá');
     expect(messages).toEqual(['Poznámka byla přidána. (danger)', 'Poznámka byla aktualizovana. (danger)']);
   });
+
+  it('the text of a failed save waits in either form of the card until the sheet is closed without "Hotovo"', async () => {
+    const restore = setUnhandledErrorSink(() => {});
+    show(testRecipe({ note: 'Stará' }));
+    answerSave = async () => {
+      throw new RequestException('badResponse', 500);
+    };
+    fireEvent.click(screen.getByTestId('note-card-text'));
+    type('Nová');
+    fireEvent.click(screen.getByText('Hotovo'));
+    await act(async () => {});
+    expect(screen.getByTestId('note-card-text')).toHaveTextContent('Stará');
+
+    fireEvent.click(screen.getByText('Upravit poznámku'));
+    expect(screen.getByTestId('note-sheet-field')).toHaveValue('Nová');
+    fireEvent.click(screen.getByTestId('note-sheet-scrim'));
+    fireEvent.click(screen.getByTestId('note-card-text'));
+    expect(screen.getByTestId('note-sheet-field')).toHaveValue('Stará');
+    restore();
+  });
 });

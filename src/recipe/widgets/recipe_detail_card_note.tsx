@@ -13,7 +13,7 @@ import { useRecipe } from '../../feed/widgets/use_recipe';
 import { L10n } from '../../l10n/l10n';
 import { RecipeService } from '../services/recipe_service';
 import { RecipeDetailCardSliverWrapper } from './recipe_detail_card_sliver_wrapper';
-import { storeRecipeNote } from './recipe_note_store';
+import { forgetUnsavedNote, noteToEdit, storeRecipeNote } from './recipe_note_store';
 import { RecipeNoteSheet } from './recipe_note_sheet';
 
 export type RecipeDetailCardNoteProps = {
@@ -33,27 +33,18 @@ export function RecipeDetailCardNote({ recipe, onChange, showCard }: RecipeDetai
   }));
   const [text, setText] = useState('');
   const [editing, setEditing] = useState(false);
-  // The text of the last "Hotovo" until the server has stored it: the sheet opens on it again,
-  // so a save that fails loses nothing of what was typed.
-  const [unsaved, setUnsaved] = useState<string | null>(null);
 
   const editNote = () => {
-    setText(unsaved ?? recipe.note);
+    setText(noteToEdit(recipe));
     setEditing(true);
   };
   const done = () => {
     setEditing(false);
-    setUnsaved(text);
-    storeRecipeNote(recipe, text, { recipeService, favouritesFeedBloc, onChange })
-      .then((stored) => {
-        // A later "Hotovo" owns the text from now on.
-        if (stored) setUnsaved((current) => (current === text ? null : current));
-      })
-      .catch(reportUnhandledError);
+    storeRecipeNote(recipe, text, { recipeService, favouritesFeedBloc, onChange }).catch(reportUnhandledError);
   };
   const dismiss = () => {
     setEditing(false);
-    setUnsaved(null);
+    forgetUnsavedNote(recipe);
   };
 
   const texts = L10n.texts;

@@ -27,6 +27,23 @@ export type RecipeNoteStoreDependencies = {
 const lastSaves = new Map<number, Promise<unknown>>();
 
 /**
+ * The text of the last "Hotovo" on a recipe until the server has stored it, by the recipe object
+ * that both forms of the note card share: a save that fails loses nothing of what was typed. A
+ * next account loads recipe objects of its own, so it never sees another's text.
+ */
+const unsavedNotes = new WeakMap<Recipe, string>();
+
+/** The text the note sheet opens on: an unsaved one first, else the stored note. */
+export function noteToEdit(recipe: Recipe): string {
+  return unsavedNotes.get(recipe) ?? recipe.note;
+}
+
+/** The user closed the sheet without "Hotovo": the next opening starts from the stored note. */
+export function forgetUnsavedNote(recipe: Recipe): void {
+  unsavedNotes.delete(recipe);
+}
+
+/**
  * Stores the edited note (the empty text deletes the note on the server). The
  * recipe, the detail and the "Mine" tab take the text only once the server has
  * stored it; a failed save says so and leaves the old note shown. Saves of one
@@ -37,6 +54,7 @@ const lastSaves = new Map<number, Promise<unknown>>();
 export async function storeRecipeNote(recipe: Recipe, text: string, dependencies: RecipeNoteStoreDependencies): Promise<boolean> {
   const { recipeService, favouritesFeedBloc, onChange } = dependencies;
   const showMessage = dependencies.showMessage ?? ((message: string, type?: SnackBarType) => SnackBarFactory.show(message, { type }));
+  unsavedNotes.set(recipe, text);
   const before = lastSaves.get(recipe.id) ?? Promise.resolve();
   const save = before.catch(() => {}).then(() => recipeService.updateNote(recipe, text));
   lastSaves.set(recipe.id, save);
@@ -52,6 +70,8 @@ export async function storeRecipeNote(recipe: Recipe, text: string, dependencies
   } finally {
     if (lastSaves.get(recipe.id) === save) lastSaves.delete(recipe.id);
   }
+  // A later "Hotovo" owns the unsaved text from now on.
+  if (unsavedNotes.get(recipe) === text) unsavedNotes.delete(recipe);
   const message = noteStoredMessage(recipe.note, text);
   recipe.note = text;
   onChange(recipe);
