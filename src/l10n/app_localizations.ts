@@ -282,6 +282,8 @@ export interface AppLocalizations {
   readonly noteAdded: string;
   readonly noteUpdated: string;
   readonly noteDeleted: string;
+  /** A note the server did not store; the typed text is kept for the next try. */
+  readonly noteSaveFailed: string;
   readonly cookedBragTitle: string;
   /** The invitation under the title in four runs; the second is the hashtag, set in bold. */
   readonly cookedInvitation: readonly [string, string, string, string];
@@ -295,6 +297,7 @@ export interface AppLocalizations {
   readonly sharePictureSave: string;
   readonly sharePictureShare: string;
   readonly sharePictureSaved: string;
+  readonly sharePictureSaveFailed: string;
 
   // Articles
   readonly articleNotLoaded: string;

@@ -280,6 +280,7 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly noteAdded = 'Poznámka byla přidána.';
   readonly noteUpdated = 'Poznámka byla aktualizovana.';
   readonly noteDeleted = 'Poznámka byla smazána.';
+  readonly noteSaveFailed = 'Poznámku se nepodařilo uložit. Zkuste to prosím znovu.';
   readonly cookedBragTitle = 'Uvařeno? Pochlubte se mi!';
   readonly cookedInvitation = ['Použijte ', ' #podlemarnovky', ' \nDáte mi tím vědět, že ', 'se mnou vaříte '] as const;
   readonly cookedTakePhoto = 'Vyfotit a sdílet';
@@ -290,6 +291,7 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly sharePictureSave = 'Uložit';
   readonly sharePictureShare = 'Sdílet';
   readonly sharePictureSaved = 'Fotka byla uložena do galerie.';
+  readonly sharePictureSaveFailed = 'Fotku se nepodařilo uložit do galerie.';
 
   readonly articleNotLoaded = 'Článek se nepodařilo načíst.';
 

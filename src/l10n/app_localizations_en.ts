@@ -280,6 +280,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly noteAdded = 'Note has been added.';
   readonly noteUpdated = 'Note has been updated.';
   readonly noteDeleted = 'Note has been deleted.';
+  readonly noteSaveFailed = 'The note could not be saved. Please try again.';
   readonly cookedBragTitle = 'Cooked? Brag about it!';
   readonly cookedInvitation = ['Use ', ' #sorvenka', '\nThis way you let me know that ', '\nyou are cooking with me '] as const;
   readonly cookedTakePhoto = 'Take a photo and share';
@@ -290,6 +291,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly sharePictureSave = 'Save';
   readonly sharePictureShare = 'Share';
   readonly sharePictureSaved = 'The photo has been saved to the gallery.';
+  readonly sharePictureSaveFailed = 'The photo could not be saved to the gallery.';
 
   readonly articleNotLoaded = 'The article could not be loaded.';
 

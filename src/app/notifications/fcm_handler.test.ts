@@ -87,19 +87,37 @@ describe('FcmHandler', () => {
     expect(opened).toEqual([]);
   });
 
-  it.each([{ recipeId: 'abc' }, { recipeId: '4.2' }, { filter: '"42"' }, { filter: '4.0' }, { filter: 'x' }, { recipeId: '1', filter: '[1]' }])(
-    'reports bad data %o once, opens nothing and does not report it again on later builds',
-    async (data) => {
-      showTab('home');
-      await FcmHandler.instance.init(openRecipe);
-      device.push.send({ data });
-      FcmHandler.instance.handleRedirect();
-      FcmHandler.instance.handleRedirect();
-      await Promise.resolve();
-      expect(opened).toEqual([]);
-      expect(failures).toEqual([expect.any(TypeError)]);
-    },
-  );
+  it.each([
+    [{ recipeId: 'abc' }, 1],
+    [{ recipeId: '4.2' }, 1],
+    [{ filter: '"42"' }, 1],
+    [{ filter: '4.0' }, 1],
+    [{ filter: 'x' }, 1],
+    // Each key is read on its own: two bad keys, two reports.
+    [{ recipeId: 'x', filter: '[1]' }, 2],
+  ])('reports bad data %o once per bad key, opens nothing and does not report it again on later builds', async (data, reports) => {
+    showTab('home');
+    await FcmHandler.instance.init(openRecipe);
+    device.push.send({ data });
+    FcmHandler.instance.handleRedirect();
+    FcmHandler.instance.handleRedirect();
+    await Promise.resolve();
+    expect(opened).toEqual([]);
+    expect(failures).toEqual(Array.from({ length: reports }, () => expect.any(TypeError)));
+  });
+
+  it.each([
+    [{ recipeId: '1', filter: '[1]' }, 1],
+    [{ recipeId: 'abc', filter: '5' }, 5],
+  ])('a good key beside a bad one in %o still opens recipe %i, and the bad one is reported once', async (data, id) => {
+    const home = showTab('home');
+    await FcmHandler.instance.init(openRecipe);
+    device.push.send({ data });
+    FcmHandler.instance.handleRedirect();
+    await Promise.resolve();
+    expect(opened).toEqual([[home, id]]);
+    expect(failures).toEqual([expect.any(TypeError)]);
+  });
 
   it('a recipe that cannot be loaded reaches the crash reporter', async () => {
     showTab('home');

@@ -34,6 +34,15 @@ function filterRecipeIdOf(value: unknown): number {
   return decoded;
 }
 
+function readOrReport(read: () => number): number | null {
+  try {
+    return read();
+  } catch (error) {
+    reportUnhandledError(error);
+    return null;
+  }
+}
+
 /** A map text in the form the console lines have always had: {key: value, …}. */
 function mapText(entries: Readonly<Record<string, unknown>>): string {
   return `{${Object.entries(entries)
@@ -114,15 +123,9 @@ export class FcmHandler {
       return;
     }
     this.pendingData = {};
-    let recipeId: number | null = null;
-    let filterRecipeId: number | null = null;
-    try {
-      if (Object.hasOwn(data, 'recipeId')) recipeId = recipeIdOf(data['recipeId']);
-      if (Object.hasOwn(data, 'filter')) filterRecipeId = filterRecipeIdOf(data['filter']);
-    } catch (error) {
-      reportUnhandledError(error);
-      return;
-    }
+    // Each key stands on its own: a value that cannot be read is reported and keeps no other key from opening.
+    const recipeId = Object.hasOwn(data, 'recipeId') ? readOrReport(() => recipeIdOf(data['recipeId'])) : null;
+    const filterRecipeId = Object.hasOwn(data, 'filter') ? readOrReport(() => filterRecipeIdOf(data['filter'])) : null;
     if (recipeId !== null) {
       console.log('Redirecting to recipe');
       unawaited(this.handleRecipeRedirect(navigator, recipeId));

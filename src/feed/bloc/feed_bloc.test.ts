@@ -89,6 +89,23 @@ describe('FeedBloc list loads', () => {
   });
 
   it.each([
+    ['a change of the list', () => new RecipeListChanged()],
+    ['a filter change', () => new RecipeListFilterChanged()],
+    ['a pull to refresh', () => new RecipeListRefreshed()],
+  ])('a reload of the filters since the start: %s loads with the selection the filter controls now show', async (_case, event) => {
+    const s = await started(FeedType.recipe, FilterContext.favourites);
+    // A change of the preferences loads the catalogue again, with selections of its own.
+    const reloaded = new Filters([categories]);
+    reloaded.state(FilterContext.favourites).select(categories, categories.items[0]);
+    s.collaborators.filterBloc = { filters: reloaded };
+    await s.bloc.add(event());
+    const now = reloaded.state(FilterContext.favourites);
+    expect(s.feedService.page).toHaveBeenLastCalledWith(FeedType.recipe, now, { offset: 0 });
+    expect(s.collaborators.filterService.totalResults).toHaveBeenLastCalledWith(now);
+    expect(s.states.at(-2)).toMatchObject({ filterActive: true });
+  });
+
+  it.each([
     ['a directory never has more pages', FeedType.guide, page(25), false],
     ['a recipe page of 19 is the last', FeedType.recipe, page(19), false],
     ['a dropped broken element does not end paging', FeedType.recipe, page(19, 20), true],

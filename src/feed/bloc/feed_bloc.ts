@@ -44,7 +44,11 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
   feedType: FeedType;
   /** None until the first `RecipeListInitialised`. */
   filterContext: FilterContext | null = null;
-  /** The context's selection itself (the object the filter controls change), taken at the last `RecipeListInitialised`. */
+  /**
+   * The context's selection itself (the object the filter controls change), taken afresh at every
+   * list load: a reload of the filters (after a change of the preferences) replaces the selections,
+   * and the chips, the title and the filter screen show the new one. Next pages keep their list's.
+   */
   filterContextState: FilterContextState | null = null;
 
   private listLoads = 0;
@@ -87,6 +91,7 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
         if (isCurrent()) emit(new RecipeListFailure(L10n.texts.notConnected));
         return;
       }
+      if (this.filterContext !== null) this.filterContextState = this.collaborators.filterBloc.filters.state(this.filterContext);
       const feedType = this.feedType;
       const [page, total] = await this.fetch(feedType, 0);
       if (!isCurrent()) return;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestException } from '../../app/api/rest/request_exception';
 import { NoConnectionException } from '../../app/base/exceptions/app_exception';
 import { snackBarController } from '../../app/base/snackbar/snack_bar_controller';
 import { sl } from '../../app/di/service_locator';
@@ -22,6 +23,8 @@ vi.stubGlobal('Image', function TrackedImage() {
 
 const heart = () => screen.getByTestId('recipe-list-favourite-toggle');
 const likes = () => screen.getByTestId('recipe-list-card-likes').textContent;
+const notConnected = 'Nejste připojení k internetu, připojte se a zkuste to znovu';
+const changeFailed = 'Nepodařilo se změnit oblíbené, zkontrolujte připojení k internetu a zkuste to znovu.';
 const snackBarText = () => snackBarController.snapshot()?.message ?? null;
 
 describe('RecipeListFavouriteToggle', () => {
@@ -35,9 +38,9 @@ describe('RecipeListFavouriteToggle', () => {
 
   it('flips the heart and the count at once, then tells the "Mine" list and the card\'s list after success', async () => {
     const request = deferred<void>();
-    const likedAtCall: boolean[] = [];
-    services.toggleFavourites.mockImplementation((recipe: Recipe) => {
-      likedAtCall.push(recipe.liked);
+    const asked: boolean[] = [];
+    services.setFavourite.mockImplementation((_recipe: Recipe, target: boolean) => {
+      asked.push(target);
       return request.promise;
     });
     const removeCallback = vi.fn();
@@ -46,8 +49,7 @@ describe('RecipeListFavouriteToggle', () => {
     expect(heart()).toHaveAccessibleName('Přidat mezi oblíbené');
 
     fireEvent.click(heart());
-    // The service decided its target before the flip.
-    expect(likedAtCall).toEqual([false]);
+    expect(asked).toEqual([true]);
     expect(recipe.liked).toBe(true);
     expect(likes()).toBe('6');
     expect(heart()).toHaveAttribute('aria-pressed', 'true');
@@ -61,6 +63,32 @@ describe('RecipeListFavouriteToggle', () => {
     expect(snackBarText()).toBeNull();
   });
 
+  it('quick taps wait for the answer before them: the heart ends on the last tap and the card stays', async () => {
+    const answers: ReturnType<typeof deferred<void>>[] = [];
+    const asked: boolean[] = [];
+    services.setFavourite.mockImplementation((_recipe: Recipe, target: boolean) => {
+      asked.push(target);
+      const answer = deferred<void>();
+      answers.push(answer);
+      return answer.promise;
+    });
+    const removeCallback = vi.fn();
+    const recipe = cardRecipe({ liked: true, likes: 8 });
+    renderOnNavigator(<RecipeListCard recipe={recipe} index={2} removeCallback={removeCallback} />);
+
+    fireEvent.click(heart());
+    fireEvent.click(heart());
+    expect(heart()).toHaveAttribute('aria-pressed', 'true');
+    expect(asked).toEqual([false]);
+    await act(async () => answers[0].resolve());
+    expect(asked).toEqual([false, true]);
+    await act(async () => answers[1].resolve());
+    expect(heart()).toHaveAttribute('aria-pressed', 'true');
+    expect(likes()).toBe('8');
+    // Unliked and liked again: the "Mine" list keeps the card.
+    expect(removeCallback).not.toHaveBeenCalled();
+  });
+
   it('a tap on the heart does not open the detail', () => {
     const { navigatorKey } = renderOnNavigator(<RecipeListCard recipe={cardRecipe()} />);
     fireEvent.click(heart());
@@ -68,10 +96,12 @@ describe('RecipeListFavouriteToggle', () => {
   });
 
   it.each([
-    ['offline', new NoConnectionException(), false],
-    ['any other failure', new Error('Recept se nepodařilo přidat mezi oblíbené.'), true],
-  ])('%s: heart and count go back, the not-connected text shows, nothing is refreshed or removed', async (_case, failure, raisedAgain) => {
-    services.toggleFavourites.mockRejectedValue(failure);
+    ['offline', new NoConnectionException(), notConnected, false],
+    ['a connection lost on the way', new RequestException('connectionError', null, { cause: new NoConnectionException() }), notConnected, false],
+    ['a refusal', new Error('Recept se nepodařilo přidat mezi oblíbené.'), changeFailed, true],
+    ['a server fault (500)', new RequestException('badResponse', 500), changeFailed, true],
+  ])('%s: heart and count go back, its text shows, nothing is refreshed or removed', async (_case, failure, text, raisedAgain) => {
+    services.setFavourite.mockRejectedValue(failure);
     const removeCallback = vi.fn();
     const recipe = cardRecipe({ liked: true, likes: 8 });
     renderOnNavigator(<RecipeListCard recipe={recipe} index={0} removeCallback={removeCallback} />);
@@ -81,7 +111,7 @@ describe('RecipeListFavouriteToggle', () => {
     expect(recipe.liked).toBe(true);
     expect(likes()).toBe('8');
     expect(heart()).toHaveAccessibleName('Odebrat z oblíbených');
-    expect(snackBarText()).toBe('Nejste připojení k internetu, připojte se a zkuste to znovu');
+    expect(snackBarText()).toBe(text);
     expect(services.favouritesEvents).toHaveLength(0);
     expect(removeCallback).not.toHaveBeenCalled();
     expect(raised).toEqual(raisedAgain ? [failure] : []);

@@ -1,13 +1,12 @@
 import { useState, type MouseEvent } from 'react';
 import { reportUnhandledError } from '../../app/base/errors/unhandled_errors';
-import { NoConnectionException } from '../../app/base/exceptions/app_exception';
-import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
 import { assetUrl } from '../../app/base/widgets/asset_url';
 import { InlineIcon } from '../../app/base/widgets/inline_icon';
 import { usePictureLoad } from '../../app/base/widgets/use_picture_load';
 import { sl } from '../../app/di/service_locator';
 import { L10n } from '../../l10n/l10n';
 import { RecipeService } from '../../recipe/services/recipe_service';
+import { toggleRecipeFlag } from '../../recipe/widgets/recipe_flag_toggle';
 import { FavouritesFeedBloc } from '../bloc/favourites_feed_bloc';
 import { RecipeListRefreshed } from '../bloc/feed_event';
 import type { Recipe } from '../models/recipe';
@@ -26,29 +25,22 @@ const likedHeart = assetUrl('assets/images/icons/heart-red.png');
 const heart = assetUrl('assets/images/icons/heart-with-shadow.png');
 
 type ToggleCollaborators = {
-  recipeService: Pick<RecipeService, 'toggleFavourites'>;
+  recipeService: Pick<RecipeService, 'flagWriter'>;
   favouritesFeedBloc: Pick<FavouritesFeedBloc, 'add'>;
 };
 
-async function toggleFavourite(
+function toggleFavourite(
   recipe: Recipe,
   { recipeService, favouritesFeedBloc }: ToggleCollaborators,
   { index, removeCallback }: Pick<RecipeListFavouriteToggleProps, 'index' | 'removeCallback'>,
 ): Promise<void> {
-  // The service reads its target from the flag at the call and reads the flag again after the
-  // answer, so the local flip has to come right after the call, before anything is awaited.
-  const request = recipeService.toggleFavourites(recipe);
-  recipe.toggleLike();
-  try {
-    await request;
-  } catch (error) {
-    recipe.toggleLike();
-    SnackBarFactory.show(L10n.texts.notConnected);
-    if (error instanceof Error && error.constructor === NoConnectionException) return;
-    throw error;
-  }
-  void favouritesFeedBloc.add(new RecipeListRefreshed());
-  if (removeCallback && index !== undefined) removeCallback(index);
+  return toggleRecipeFlag('liked', recipe, {
+    recipeService,
+    onStored: () => {
+      void favouritesFeedBloc.add(new RecipeListRefreshed());
+      if (removeCallback && index !== undefined) removeCallback(index);
+    },
+  });
 }
 
 /** The heart on a recipe card's picture: marks the recipe as a favourite or removes the mark. */

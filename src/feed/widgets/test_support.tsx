@@ -34,7 +34,8 @@ export type CardServices = {
   session: FakeSession;
   /** The signed-in user the cards read; null means nobody is signed in. */
   user: { current: User | null };
-  toggleFavourites: ReturnType<typeof vi.fn<(recipe: Recipe) => Promise<void>>>;
+  /** The heart's request: the recipe and the liked value it asks the server for. */
+  setFavourite: ReturnType<typeof vi.fn<(recipe: Recipe, target: boolean) => Promise<void>>>;
   favouritesEvents: FeedEvent[];
 };
 
@@ -44,7 +45,7 @@ export function registerCardServices({ favouritesFeedBloc }: { favouritesFeedBlo
   const services: CardServices = {
     session: new FakeSession(),
     user: { current: testUser(NutritionalUnit.kilocalories) },
-    toggleFavourites: vi.fn(async () => {}),
+    setFavourite: vi.fn(async () => {}),
     favouritesEvents: [],
   };
   const userService = {
@@ -55,7 +56,8 @@ export function registerCardServices({ favouritesFeedBloc }: { favouritesFeedBlo
   };
   sl.registerShared(UserService, () => userService as unknown as UserService);
   sl.registerShared(SessionBloc, () => services.session as unknown as SessionBloc);
-  sl.registerPerRequest(RecipeService, () => ({ toggleFavourites: services.toggleFavourites }) as unknown as RecipeService);
+  const flagWriter = (recipe: Recipe) => (target: boolean) => services.setFavourite(recipe, target);
+  sl.registerPerRequest(RecipeService, () => ({ flagWriter }) as unknown as RecipeService);
   sl.registerShared(
     FavouritesFeedBloc,
     () =>

@@ -22,6 +22,7 @@ import { ShoppingListBloc } from '../../shopping_list/bloc/shopping_list_bloc';
 import type { ShoppingListService } from '../../shopping_list/services/shopping_list_service';
 import { testRecipe } from '../test_recipe';
 import type { Recipe } from '../../feed/models/recipe';
+import { RecipeDetailContent } from '../widgets/recipe_detail_content';
 import { RecipeDetailScreen } from './recipe_detail_screen';
 
 /** A session container that the test drives by hand. */
@@ -163,6 +164,20 @@ describe('RecipeDetailScreen', () => {
     expect(device.keepAwake.keptAwake).toBe(true);
     unmount();
     expect(device.keepAwake.keptAwake).toBe(false);
+  });
+
+  it('keeps the screen awake under a second content of the recipe until both are closed', () => {
+    const recipe = testRecipe();
+    const detail = open(recipe);
+    // The video screen's content, shown over the detail.
+    const video = render(<Navigator navigatorKey={new NavigatorKey()} root={<RecipeDetailContent recipe={recipe} />} />);
+    const allowSleep = vi.spyOn(device.keepAwake, 'allowSleep');
+    video.unmount();
+    expect(device.keepAwake.keptAwake).toBe(true);
+    expect(allowSleep).not.toHaveBeenCalled();
+    detail.unmount();
+    expect(device.keepAwake.keptAwake).toBe(false);
+    expect(allowSleep).toHaveBeenCalledTimes(1);
   });
 
   it('shares the recipe text', async () => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { unawaited } from '../../app/base/errors/unhandled_errors';
 import { AnalyticsService } from '../../app/base/services/analytics_service';
 import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
+import { SnackBarType } from '../../app/base/snackbar/snack_bar_type';
 import { assetUrl } from '../../app/base/widgets/asset_url';
 import { KodraButton } from '../../app/base/widgets/kodra_button';
 import { KodraButtonSize } from '../../app/base/widgets/kodra_button_size';
@@ -26,8 +27,14 @@ export function RecipeSharePictureScreen({ path, webPath, recipe }: RecipeShareP
   useState(() => sl.get(AnalyticsService).screen(`Recipe Share/${recipe.name}`, 'RecipeSharePictureScreen'));
 
   const save = async () => {
-    const answer = await platform().gallery.savePicture(path);
-    if (answer['isSuccess'] === true) SnackBarFactory.show(L10n.texts.sharePictureSaved);
+    let answer: Record<string, unknown> = {};
+    try {
+      answer = await platform().gallery.savePicture(path);
+    } finally {
+      // Any answer but a plain success, a failure of the saver included, leaves the photo unsaved.
+      if (answer['isSuccess'] === true) SnackBarFactory.show(L10n.texts.sharePictureSaved);
+      else SnackBarFactory.show(L10n.texts.sharePictureSaveFailed, { type: SnackBarType.error });
+    }
   };
   const share = () => unawaited(platform().share.share({ files: [path], text: recipe.share }));
 

@@ -120,12 +120,16 @@ describe('RecipeSharePictureScreen', () => {
     expect(device.share.shared).toEqual([{ files: ['file:///photo.jpg'], text: testRecipe().share }]);
   });
 
-  it('says nothing when the gallery does not answer with success', async () => {
+  it.each([
+    ['a refusal', () => Promise.resolve({ isSuccess: false, errorMessage: 'denied' })],
+    ['an answer without "isSuccess"', () => Promise.resolve({})],
+    ['a failure of the saver', () => Promise.reject(new Error('no album'))],
+  ])('says the photo was not saved on %s', async (_case, answer) => {
     const snack = vi.spyOn(SnackBarFactory, 'show').mockImplementation(() => {});
-    vi.spyOn(device.gallery, 'savePicture').mockResolvedValue({ isSuccess: false, errorMessage: 'denied' });
+    vi.spyOn(device.gallery, 'savePicture').mockImplementation(answer);
     show();
     fireEvent.click(screen.getByText('Uložit'));
     await act(async () => {});
-    expect(snack).not.toHaveBeenCalled();
+    expect(snack.mock.calls).toEqual([['Fotku se nepodařilo uložit do galerie.', { type: 'error' }]]);
   });
 });

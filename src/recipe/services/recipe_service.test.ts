@@ -6,13 +6,16 @@ import { nobodySignedIn, testUser } from '../../feed/services/test_user';
 import { L10n } from '../../l10n/l10n';
 import type { AnalyticsClient } from '../../platform/analytics/analytics_client';
 import type { Recipe } from '../../feed/models/recipe';
+import { User } from '../../user/models/user';
 import { testRecipe } from '../test_recipe';
 import recipeJson from '../../feed/models/test_fixtures/recipe.json';
 import { RecipeService } from './recipe_service';
 
 type Sent = { method: 'get' | 'post' | 'delete'; url: string; body?: unknown; token?: string | null };
 
-function setUp({ answer = {}, online = true, signedIn = true }: { answer?: JsonObject; online?: boolean; signedIn?: boolean } = {}) {
+type SetUp = { answer?: JsonObject; online?: boolean; signedIn?: boolean; userService?: { readonly user: User } };
+
+function setUp({ answer = {}, online = true, signedIn = true, userService }: SetUp = {}) {
   const sent: Sent[] = [];
   const rest = {
     get: vi.fn(async (url: string, token?: string | null) => (sent.push({ method: 'get', url, token }), answer)),
@@ -23,7 +26,7 @@ function setUp({ answer = {}, online = true, signedIn = true }: { answer?: JsonO
   const activity = { incrementCountableActivity: vi.fn(async () => 1) };
   const logEvent = vi.fn(async () => {});
   const analytics = { logEvent } as unknown as AnalyticsClient;
-  const service = new RecipeService(signedIn ? { user: testUser() } : nobodySignedIn, review, activity, {
+  const service = new RecipeService(userService ?? (signedIn ? { user: testUser() } : nobodySignedIn), review, activity, {
     rest,
     analytics: () => analytics,
     isConnected: async () => online,
@@ -101,6 +104,19 @@ describe('RecipeService flag changes', () => {
       expect((error as object).constructor).toBe(NoConnectionException);
     }
     expect(sent).toEqual([]);
+  });
+
+  it('a flag writer sends for the user signed in when it was made, not for one who signed in since', async () => {
+    const session = { user: testUser() };
+    const { service, sent } = setUp({ userService: session });
+    const write = service.flagWriter(testRecipe(), 'liked');
+    session.user = new User({ ...testUser(), token: 'next-users-token' });
+    await write(true);
+    await write(false);
+    expect(sent.map(({ method, token }) => [method, token])).toEqual([
+      ['post', 'session-token'],
+      ['delete', 'session-token'],
+    ]);
   });
 
   it('refusal texts follow the configured language', async () => {

@@ -81,13 +81,24 @@ export class RecipeService {
    * local flag right after calling; the success effects rely on that flip.
    */
   async toggleFavourites(recipe: Recipe): Promise<void> {
-    const target = !recipe.liked;
-    await this._setFlag(recipe, BackendApiPath.favourites(recipe), 'liked', target);
+    await this.flagWriter(recipe, 'liked')(!recipe.liked);
   }
 
   async toggleCooked(recipe: Recipe): Promise<void> {
-    const target = !recipe.cooked;
-    await this._setFlag(recipe, BackendApiPath.cooked(recipe), 'cooked', target);
+    await this.flagWriter(recipe, 'cooked')(!recipe.cooked);
+  }
+
+  /**
+   * Sets one flag of the recipe to a given value, for the user signed in now:
+   * a change queued behind another one must not be sent with the token of
+   * someone who signed in meanwhile.
+   */
+  flagWriter(recipe: Recipe, flag: RecipeFlagName): (target: boolean) => Promise<void> {
+    const { token } = this.userService.user;
+    const url = flag === 'liked' ? BackendApiPath.favourites(recipe) : BackendApiPath.cooked(recipe);
+    return async (target) => {
+      await this._setFlag(recipe, url, flag, target, token);
+    };
   }
 
   /** An empty note deletes the stored one; the recipe object itself is left to the caller. */
@@ -98,9 +109,8 @@ export class RecipeService {
     else await this.rest.post(JSON.stringify({ recipeId: recipe.id, note }), url, token);
   }
 
-  private async _setFlag(recipe: Recipe, url: string, flag: RecipeFlagName, target: boolean): Promise<true> {
+  private async _setFlag(recipe: Recipe, url: string, flag: RecipeFlagName, target: boolean, token: string): Promise<true> {
     if (!(await this.isConnected())) throw new NoConnectionException();
-    const { token } = this.userService.user;
     const answer = target
       ? await this.rest.post(JSON.stringify({ recipeId: recipe.id }), url, token)
       : await this.rest.delete(token, url);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecipeProcessStepItem } from '../../feed/models/recipe_process_step_item';
-import { scaleBracketedAmounts, stepItemPieces, type StepPiece } from './step_pieces';
+import { parseStepMarkup, scaleBracketedAmounts, stepItemPieces, type StepPiece } from './step_pieces';
 
 const same = { base: 2, chosen: 2 };
 const pieces = (text: string, portions = same, recipe = 0) => stepItemPieces(new RecipeProcessStepItem(text, recipe), portions);
@@ -48,9 +48,16 @@ describe('stepItemPieces', () => {
     expect(pieces('[2] "placky"', same, 15)).toEqual([{ kind: 'recipe-link', text: '[2] "placky"', recipeId: 15 }]);
   });
 
-  it('an event handler in the markup never runs', () => {
+  it('an event handler in the markup never runs: the markup is read in a document without a window', () => {
     const marker = window as unknown as { stepHandlerRan?: boolean };
-    pieces('<img src="x" onerror="window.stepHandlerRan = true"><b onclick="window.stepHandlerRan = true">b</b>');
+    const markup = '<img src="x" onerror="window.stepHandlerRan = true"><b onclick="window.stepHandlerRan = true">b</b>';
+    const nodes = parseStepMarkup(markup);
+    pieces(markup);
+    // This test environment runs no inline handler whatever the parser, so the check that can fail
+    // here is where the nodes live: markup parsed into the page's own document (innerHTML, a
+    // template of the page) would run its handlers in a browser. The browser tests run them for real.
+    expect(nodes.map((node) => node.ownerDocument?.defaultView ?? null)).toEqual([null, null]);
+    expect(nodes.every((node) => node.ownerDocument !== document)).toBe(true);
     expect(marker.stepHandlerRan).toBeUndefined();
   });
 });
@@ -67,7 +74,12 @@ describe('bracketed amounts', () => {
     expect(scaleBracketedAmounts(text, portions)).toBe(expected);
   });
 
-  it('are rewritten in text pieces at the chosen portions', () => {
-    expect(pieces('Přidejte [100] g "másla"', { base: 2, chosen: 4 })).toEqual([{ kind: 'text', text: 'Přidejte 200 g másla' }]);
+  it.each<[string, string, StepPiece[]]>([
+    ['text', 'Přidejte [100] g "másla"', [{ kind: 'text', text: 'Přidejte 200 g másla' }]],
+    ['bold', '<b>[100] g</b> másla', [{ kind: 'bold', text: '200 g', italic: false }, { kind: 'text', text: ' másla' }]],
+    ['italic', '<i class="bold">asi [3] lžíce</i>', [{ kind: 'italic', text: 'asi 6 lžíce', bold: true }]],
+    ['markup inside bold', '<b>[1] <i>[2]</i></b>', [{ kind: 'bold', text: '2 4', italic: false }]],
+  ])('are rewritten in %s pieces at the chosen portions', (_kind, markup, expected) => {
+    expect(pieces(markup, { base: 2, chosen: 4 })).toEqual(expected);
   });
 });

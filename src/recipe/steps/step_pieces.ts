@@ -51,8 +51,9 @@ function pieceOf(node: ChildNode, item: RecipeProcessStepItem, portions: StepPor
       return { kind: 'web-link', text: withoutQuotes(text), href, bold: hasClass(node, 'bold'), italic: hasClass(node, 'italic') };
     }
     if (name === 'b' || name === 'i') {
-      const text = node.textContent ?? '';
-      if (text === '') return null;
+      if ((node.textContent ?? '') === '') return null;
+      // An amount set in bold or italic is an amount all the same: it follows the portions too.
+      const text = scaleBracketedAmounts(node.textContent ?? '', portions);
       return name === 'b' ? { kind: 'bold', text, italic: hasClass(node, 'italic') } : { kind: 'italic', text, bold: hasClass(node, 'bold') };
     }
     if (name === 'br') return { kind: 'break' };

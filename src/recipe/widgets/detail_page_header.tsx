@@ -8,6 +8,7 @@ import { assetUrl } from '../../app/base/widgets/asset_url';
 import { AppConfig } from '../../app/config/app_config';
 import { sl } from '../../app/di/service_locator';
 import { FavouritesFeedBloc } from '../../feed/bloc/favourites_feed_bloc';
+import { RecipeListChanged } from '../../feed/bloc/feed_event';
 import type { Recipe } from '../../feed/models/recipe';
 import { useRecipe } from '../../feed/widgets/use_recipe';
 import { L10n } from '../../l10n/l10n';
@@ -58,7 +59,12 @@ export function DetailPageHeader({ recipe, onChange, minExtent }: DetailPageHead
   const fades = detailHeaderFades(s, top, minExtent);
   const height = Math.max(minExtent, detailHeaderMaxExtent - s);
 
-  const toggle = (flag: RecipeFlag) => toggleRecipeFlag(flag, recipe, { recipeService, favouritesFeedBloc, onChange });
+  const toggle = (flag: RecipeFlag) =>
+    toggleRecipeFlag(flag, recipe, {
+      recipeService,
+      onChange,
+      onStored: () => void favouritesFeedBloc.add(new RecipeListChanged()),
+    });
   const likeToggle = () => toggle('liked');
   const cookedToggle = () => toggle('cooked');
   const playVideo = async () => {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { reportUnhandledError } from '../../app/base/errors/unhandled_errors';
 import { ThemeProvider } from '../../app/base/theme/theme_provider';
 import { themeFontSize } from '../../app/base/theme/theme_variables';
 import { assetUrl } from '../../app/base/widgets/asset_url';
@@ -12,7 +13,7 @@ import { useRecipe } from '../../feed/widgets/use_recipe';
 import { L10n } from '../../l10n/l10n';
 import { RecipeService } from '../services/recipe_service';
 import { RecipeDetailCardSliverWrapper } from './recipe_detail_card_sliver_wrapper';
-import { storeRecipeNote } from './recipe_note_store';
+import { forgetUnsavedNote, noteToEdit, storeRecipeNote } from './recipe_note_store';
 import { RecipeNoteSheet } from './recipe_note_sheet';
 
 export type RecipeDetailCardNoteProps = {
@@ -34,12 +35,16 @@ export function RecipeDetailCardNote({ recipe, onChange, showCard }: RecipeDetai
   const [editing, setEditing] = useState(false);
 
   const editNote = () => {
-    setText(recipe.note);
+    setText(noteToEdit(recipe));
     setEditing(true);
   };
   const done = () => {
     setEditing(false);
-    storeRecipeNote(recipe, text, { recipeService, favouritesFeedBloc, onChange });
+    storeRecipeNote(recipe, text, { recipeService, favouritesFeedBloc, onChange }).catch(reportUnhandledError);
+  };
+  const dismiss = () => {
+    setEditing(false);
+    forgetUnsavedNote(recipe);
   };
 
   const texts = L10n.texts;
@@ -84,7 +89,7 @@ export function RecipeDetailCardNote({ recipe, onChange, showCard }: RecipeDetai
           </div>
         </RecipeDetailCardSliverWrapper>
       )}
-      {editing && <RecipeNoteSheet text={text} onTextChange={setText} onDone={done} onDismiss={() => setEditing(false)} />}
+      {editing && <RecipeNoteSheet text={text} onTextChange={setText} onDone={done} onDismiss={dismiss} />}
     </>
   );
 }

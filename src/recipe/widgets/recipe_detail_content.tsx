@@ -3,6 +3,7 @@ import type { Recipe } from '../../feed/models/recipe';
 import type { RecipeProcessSteps } from '../../feed/models/recipe_process_steps';
 import { useRecipe } from '../../feed/widgets/use_recipe';
 import { L10n } from '../../l10n/l10n';
+import { keepAwakeHolds } from '../../platform/keep_awake/keep_awake_holds';
 import { platform } from '../../platform/platform';
 import { DetailScrollList } from './detail_scroll_list';
 import { NutritionTableBoxes } from './nutrition_table_boxes';
@@ -28,11 +29,11 @@ export type RecipeDetailContentProps = {
 };
 
 /** A failing wake lock costs only a dimmed screen; it must not take the detail down. */
-function setScreenAwake(awake: boolean): void {
-  const keepAwake = platform().keepAwake;
-  (awake ? keepAwake.keepAwake() : keepAwake.allowSleep()).catch((error: unknown) => {
+function holdScreenAwake(): () => void {
+  const holds = keepAwakeHolds(platform().keepAwake, (error: unknown) => {
     console.log(`KeepAwake: ${error instanceof Error ? error.message : String(error)}`);
   });
+  return holds.hold();
 }
 
 /**
@@ -46,11 +47,8 @@ export function RecipeDetailContent({ recipe, headerParts }: RecipeDetailContent
   const [portions, setPortions] = useState(recipe.portions);
   const [processDone, setProcessDone] = useState<ReadonlyMap<RecipeProcessSteps, boolean>>(() => new Map());
 
-  // Each content holds the lock for itself: closing a second one (the video's) lets the screen sleep.
-  useEffect(() => {
-    setScreenAwake(true);
-    return () => setScreenAwake(false);
-  }, []);
+  // The video screen shows a second content over the detail's: the screen sleeps once both are closed.
+  useEffect(() => holdScreenAwake(), []);
 
   const portionsIncrease = () => setPortions((count) => count + 1);
   const portionsDecrease = () => setPortions((count) => (count > 1 ? count - 1 : count));

@@ -1,4 +1,4 @@
-import { unawaited } from '../../app/base/errors/unhandled_errors';
+import { isConnectionFailure } from '../../app/api/rest/connection_failure';
 import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
 import { SnackBarType } from '../../app/base/snackbar/snack_bar_type';
 import { RecipeListChanged, type FeedEvent } from '../../feed/bloc/feed_event';
@@ -19,21 +19,63 @@ export type RecipeNoteStoreDependencies = {
   /** The "Mine" tab's list, whose list of annotated recipes may change. */
   favouritesFeedBloc: { add(event: FeedEvent): unknown };
   onChange: (recipe: Recipe) => void;
-  showMessage?: (message: string) => void;
+  /** Without a type: the default kind, as every not-connected message. */
+  showMessage?: (message: string, type?: SnackBarType) => void;
 };
 
+/** The last save of each recipe's note: a later save is sent only once it has been answered. */
+const lastSaves = new Map<number, Promise<unknown>>();
+
 /**
- * Stores the edited note: the recipe, the detail and the "Mine" tab show it at
- * once, and the server is told without waiting (the empty text deletes the
- * note there). A failed request is not shown; it reaches the crash reporter.
+ * The text of the last "Hotovo" on a recipe until the server has stored it, by the recipe object
+ * that both forms of the note card share: a save that fails loses nothing of what was typed. A
+ * next account loads recipe objects of its own, so it never sees another's text.
  */
-export function storeRecipeNote(recipe: Recipe, text: string, dependencies: RecipeNoteStoreDependencies): void {
+const unsavedNotes = new WeakMap<Recipe, string>();
+
+/** The text the note sheet opens on: an unsaved one first, else the stored note. */
+export function noteToEdit(recipe: Recipe): string {
+  return unsavedNotes.get(recipe) ?? recipe.note;
+}
+
+/** The user closed the sheet without "Hotovo": the next opening starts from the stored note. */
+export function forgetUnsavedNote(recipe: Recipe): void {
+  unsavedNotes.delete(recipe);
+}
+
+/**
+ * Stores the edited note (the empty text deletes the note on the server). The
+ * recipe, the detail and the "Mine" tab take the text only once the server has
+ * stored it; a failed save says so and leaves the old note shown. Saves of one
+ * recipe go out one after another, so an older text never lands over a newer one.
+ * Resolves whether the note was stored; a failure other than a lost connection
+ * is raised again after the message, so it still reaches the crash reporter.
+ */
+export async function storeRecipeNote(recipe: Recipe, text: string, dependencies: RecipeNoteStoreDependencies): Promise<boolean> {
   const { recipeService, favouritesFeedBloc, onChange } = dependencies;
-  const showMessage = dependencies.showMessage ?? ((message: string) => SnackBarFactory.show(message, { type: SnackBarType.danger }));
+  const showMessage = dependencies.showMessage ?? ((message: string, type?: SnackBarType) => SnackBarFactory.show(message, { type }));
+  unsavedNotes.set(recipe, text);
+  const before = lastSaves.get(recipe.id) ?? Promise.resolve();
+  const save = before.catch(() => {}).then(() => recipeService.updateNote(recipe, text));
+  lastSaves.set(recipe.id, save);
+  try {
+    await save;
+  } catch (error) {
+    if (isConnectionFailure(error)) {
+      showMessage(L10n.texts.notConnected);
+      return false;
+    }
+    showMessage(L10n.texts.noteSaveFailed, SnackBarType.error);
+    throw error;
+  } finally {
+    if (lastSaves.get(recipe.id) === save) lastSaves.delete(recipe.id);
+  }
+  // A later "Hotovo" owns the unsaved text from now on.
+  if (unsavedNotes.get(recipe) === text) unsavedNotes.delete(recipe);
   const message = noteStoredMessage(recipe.note, text);
-  unawaited(recipeService.updateNote(recipe, text));
   recipe.note = text;
   onChange(recipe);
   void favouritesFeedBloc.add(new RecipeListChanged());
-  showMessage(message);
+  showMessage(message, SnackBarType.danger);
+  return true;
 }

@@ -19,10 +19,19 @@ describe('TextDivider', () => {
 });
 
 describe('MenuItem', () => {
-  it('shows leading instead of the icon when both are given', () => {
-    render(<MenuItem title="Alergeny" icon="assets/images/icons/x.png" leading={<span data-testid="leading" />} />);
-    expect(screen.getByTestId('leading')).toBeInTheDocument();
-    expect(document.querySelector('img')).toBeNull();
+  /** Every element that draws the picture, however it draws it (an image or a background). */
+  const drawnPictures = (container: HTMLElement) =>
+    [...container.querySelectorAll<HTMLElement>('*')].filter(
+      (element) => (element instanceof HTMLImageElement && element.src.includes('x.png')) || element.style.backgroundImage.includes('x.png'),
+    );
+
+  it.each([
+    ['the icon alone', 1, undefined],
+    ['leading and the icon', 0, <span key="leading" data-testid="leading" />],
+  ])('with %s draws the icon %i time(s)', (_case, pictures, leading) => {
+    const { container } = render(<MenuItem title="Alergeny" icon="assets/images/icons/x.png" leading={leading} />);
+    expect(screen.queryByTestId('leading') !== null).toBe(leading !== undefined);
+    expect(drawnPictures(container)).toHaveLength(pictures);
   });
 });
 
