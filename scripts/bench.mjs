@@ -1,4 +1,4 @@
-/* global window, document, MutationObserver, requestAnimationFrame */
+/* global window, document, MutationObserver, requestAnimationFrame, getComputedStyle */
 // Measures the production build in a real browser: the JavaScript that the first page load needs
 // (gzip), against a blank Ionic React page built with the same versions and settings; the time to
 // the first card and the blocking time of a signed-in start; and the frame times while the "Mine"
@@ -25,6 +25,11 @@ const blankOutDir = resolve('node_modules/.cache/bench-blank-dist');
 // benchmarks do), at the steady speed of a brisk flick through a list.
 const scrollSpeed = 3000;
 const gestureDistance = 6000;
+// Flings, as mouse-wheel steps at a fixed pace: a fast one (about 20,000 px/s) and an extreme one.
+const flings = [
+  { name: 'fling', step: 660, intervalMs: 33 },
+  { name: 'extreme fling', step: 4000, intervalMs: 30 },
+];
 // Lighthouse's mobile profile: a 4× slower CPU and a slow 4G link.
 const slowCpuRate = 4;
 const slow4g = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
@@ -164,6 +169,142 @@ async function blockingTime(page) {
   }
 }
 
+/** Whether a card of the given name is drawn in the list (read from the markup: no layout). */
+function cardShown(page, listSelector, name) {
+  return page.evaluate(
+    ({ selector, wanted }) => [...document.querySelectorAll(`${selector} .recipe-list-card-name`)].some((card) => card.textContent === wanted),
+    { selector: listSelector, wanted: name },
+  );
+}
+
+/** Starts recording frame gaps; `stopFrames` hands them over. */
+const startFrames = (page) => page.evaluate(() => {
+  window.__bench.frames = [];
+});
+const stopFrames = (page) =>
+  page.evaluate(() => {
+    const list = window.__bench.frames;
+    window.__bench.frames = null;
+    return list;
+  });
+
+/** Scrolls down by the browser's own scroll gestures until `done`; the frame gaps meanwhile. */
+async function gestureScroll(page, cdp, box, done) {
+  await startFrames(page);
+  const started = Date.now();
+  while (!(await done())) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height * 0.8),
+      yDistance: -gestureDistance,
+      speed: scrollSpeed,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+    if (Date.now() - started > 400_000) throw new Error('the list did not reach its end');
+  }
+  return { frames: await stopFrames(page), ms: Date.now() - started };
+}
+
+/**
+ * Flings the list with mouse-wheel steps of `step` px every `intervalMs` (up with a negative step)
+ * until `done`, then ten steps more; the frame gaps meanwhile. The steps keep their pace whatever
+ * the page does: a wheel event is sent without waiting for the page to handle the one before.
+ */
+async function wheelFling(page, cdp, box, { step, intervalMs }, done) {
+  await startFrames(page);
+  const started = Date.now();
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  let left = Infinity;
+  for (let i = 0; left > 0; i++, left--) {
+    const due = started + i * intervalMs;
+    if (Date.now() < due) await new Promise((resolve) => setTimeout(resolve, due - Date.now()));
+    void cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY: step }).catch(() => {});
+    if (left === Infinity && i % 5 === 4 && (await done())) left = 10;
+    if (Date.now() - started > 120_000) throw new Error('the fling did not reach its end');
+  }
+  return { frames: await stopFrames(page), ms: Date.now() - started };
+}
+
+/**
+ * The gestures the app's list and the static page both go through: down at the bench's speed, then
+ * the flings up and down; `atTop` and `atEnd` tell when a gesture has gone far enough.
+ */
+async function scrollAll(page, cdp, box, { atTop, atEnd, reachedEnd = atEnd }) {
+  const first = atTop;
+  const last = atEnd;
+  const scroll = await gestureScroll(page, cdp, box, reachedEnd);
+  const flung = {};
+  for (const [index, fling] of flings.entries()) {
+    const up = index % 2 === 0;
+    flung[fling.name] = await wheelFling(page, cdp, box, { ...fling, step: up ? -fling.step : fling.step }, up ? first : last);
+  }
+  return { scroll, flung };
+}
+
+/**
+ * The floor for scrolling: a static page with the markup and styles of the app's drawn cards, 500 of
+ * them in a plain scrolling box (no React, no list logic), scrolled with the same gestures.
+ */
+async function floor(browser, { markup, cpuRate }) {
+  const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  try {
+    if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    const cards = Array.from({ length: recipeCount }, (_, i) =>
+      `<div class="floor-row">${markup.card.replace(markup.name, `Recept ${i + 1}`)}</div>`,
+    ).join('');
+    const html = `<!doctype html><html class="${markup.htmlClass}"><head><meta name="viewport" content="width=device-width">
+<style>${markup.css}</style><style>#floor{position:fixed;inset:0;overflow-y:auto}.floor-row{box-sizing:border-box;height:${markup.rowHeight}px;padding:${markup.rowPadding}}</style>
+</head><body class="${markup.bodyClass}"><div id="floor"><div data-testid="floor-list">${cards}</div></div></body></html>`;
+    const address = `${appUrl}__bench_floor.html`;
+    await page.route(address, (route) => route.fulfill({ contentType: 'text/html', body: html }));
+    await page.addInitScript(instrument, JSON.stringify({}));
+    await page.goto(address);
+    await page.locator('#floor').waitFor();
+    const box = await page.locator('#floor').boundingBox();
+    // Every card is in the page from the start: the scroll position tells where the gestures are.
+    const at = (edge) =>
+      page.evaluate((wanted) => {
+        const list = document.getElementById('floor');
+        return wanted === 'top' ? list.scrollTop <= 0 : list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+      }, edge);
+    return await scrollAll(page, cdp, box, { atTop: () => at('top'), atEnd: () => at('end') });
+  } finally {
+    await context.close();
+  }
+}
+
+/** The markup and styles of the "Mine" list's drawn cards, for the static floor page. */
+function cardMarkup(page) {
+  return page.evaluate(() => {
+    const card = document.querySelector('[data-testid="favourites-feed-screen"] [data-testid="recipe-list-card"]');
+    const row = card.parentElement;
+    const name = card.querySelector('.recipe-list-card-name').textContent;
+    const css = [...document.styleSheets]
+      .map((sheet) => {
+        try {
+          return [...sheet.cssRules].map((rule) => rule.cssText).join('\n');
+        } catch {
+          return '';
+        }
+      })
+      .join('\n');
+    const style = getComputedStyle(row);
+    return {
+      card: card.outerHTML,
+      name,
+      rowHeight: row.getBoundingClientRect().height,
+      rowPadding: `${style.paddingTop} ${style.paddingRight} ${style.paddingBottom} ${style.paddingLeft}`,
+      css,
+      htmlClass: document.documentElement.className,
+      bodyClass: document.body.className,
+    };
+  });
+}
+
 /** One cold start of the app, signed in: first cards and blocking time; with `scroll`, the frame times of the "Mine" list. */
 async function run(browser, { user, recipes, cpuRate = 1, network = null, scroll = true }) {
   const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
@@ -199,36 +340,20 @@ async function run(browser, { user, recipes, cpuRate = 1, network = null, scroll
     result.firstCards = await page.evaluate(() => window.__bench.seen);
 
     const box = await mine.boundingBox();
-    const longTasksBefore = await page.evaluate(() => {
-      window.__bench.frames = [];
-      return window.__bench.longTasks.length;
+    const longTasksBefore = await page.evaluate(() => window.__bench.longTasks.length);
+    const listSelector = '[data-testid="favourites-feed-screen"]';
+    // The list draws only the cards near the view: a card in the page is one in view or close to it.
+    const atEnd = () => cardShown(page, listSelector, `Recept ${recipeCount}`);
+    const { scroll: down, flung } = await scrollAll(page, cdp, box, {
+      atTop: () => cardShown(page, listSelector, 'Recept 1'),
+      atEnd,
+      reachedEnd: async () => pagesServed >= Math.ceil(recipeCount / pageSize) && (await atEnd()),
     });
-    const scrollStart = Date.now();
-    const lastName = `Recept ${recipeCount}`;
-    const lastCardShown = () =>
-      page.evaluate(
-        (name) => [...document.querySelectorAll('[data-testid="favourites-feed-screen"] .recipe-list-card-name')].some((card) => card.textContent === name),
-        lastName,
-      );
-    while (pagesServed < Math.ceil(recipeCount / pageSize) || !(await lastCardShown())) {
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: Math.round(box.x + box.width / 2),
-        y: Math.round(box.y + box.height * 0.8),
-        yDistance: -gestureDistance,
-        speed: scrollSpeed,
-        gestureSourceType: 'mouse',
-        preventFling: true,
-      });
-      if (Date.now() - scrollStart > 400_000) throw new Error('the list did not reach its end');
-    }
-    const frames = await page.evaluate(() => {
-      const list = window.__bench.frames;
-      window.__bench.frames = null;
-      return list;
-    });
-    result.scrollMs = Date.now() - scrollStart;
+    result.scrollMs = down.ms;
     result.pagesServed = pagesServed;
-    result.frames = frames;
+    result.frames = down.frames;
+    result.flung = flung;
+    result.markup = await cardMarkup(page);
     result.longTasks = await page.evaluate((from) => window.__bench.longTasks.slice(from).map((task) => task.duration), longTasksBefore);
     result.cardsInMine = await mine.getByTestId('recipe-list-card').count();
     result.cardsInPage = await page.getByTestId('recipe-list-card').count();
@@ -239,6 +364,9 @@ async function run(browser, { user, recipes, cpuRate = 1, network = null, scroll
 }
 
 const ms = (value) => (value === undefined ? 'n/a' : `${Math.round(value)} ms`);
+const frameFigures = (frames) =>
+  `${[50, 95, 99].map((p) => Math.round(percentile(frames, p) ?? NaN)).join(' / ')} / ${Math.round(Math.max(...frames))} ms (${frames.length})`;
+const ratio = (app, still) => `${(percentile(app, 99) / percentile(still, 99)).toFixed(2)}×`;
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const line = (label, value) => console.log(`${`${label}:`.padEnd(48)}${value}`);
 
@@ -256,6 +384,16 @@ function report(title, result) {
     `${ms(percentile(result.frames, 50))} / ${ms(percentile(result.frames, 95))} (${result.frames.length} frames at ${scrollSpeed} px/s)`,
   );
   line('  Scrolling to the end, all pages loaded', `${result.scrollMs} ms (${result.pagesServed} pages of ${pageSize})`);
+  if (result.floor) {
+    console.log('  Frames p50 / p95 / p99 / longest, the app against a static page of the same cards:');
+    const rows = [[`at ${scrollSpeed} px/s`, result.frames, result.floor.scroll.frames]];
+    for (const fling of flings) {
+      rows.push([`${fling.name} (${fling.step} px every ${fling.intervalMs} ms)`, result.flung[fling.name].frames, result.floor.flung[fling.name].frames]);
+    }
+    for (const [label, app, still] of rows) {
+      line(`    ${label}`, `${frameFigures(app)}  |  static ${frameFigures(still)}  |  p99 ${ratio(app, still)}`);
+    }
+  }
   line('  Long tasks (>50 ms) while scrolling', `${result.longTasks.length}${result.longTasks.length ? `, longest ${ms(Math.max(...result.longTasks))}` : ''}`);
   line('  Card elements at the end, "Mine" / page', `${result.cardsInMine} / ${result.cardsInPage}`);
 }
@@ -274,7 +412,7 @@ async function main() {
   console.log('');
   line('Initial JavaScript (gzip), the app', `${kib(app.bytes)} in ${app.chunks} chunk(s); ${app.lazy} screens load on demand`);
   line('Initial JavaScript (gzip), a blank Ionic page', kib(blank.bytes));
-  line('The app against the blank page', `${(app.bytes / blank.bytes).toFixed(2)}× (target ≤ 1.50×, ${kib(1.5 * blank.bytes)})`);
+  line('The app against the blank page', `${(app.bytes / blank.bytes).toFixed(2)}× (target ≤ 1.30×, ${kib(1.3 * blank.bytes)})`);
 
   const user = await registerUser();
   const template = await templateRecipe(user.token);
@@ -286,8 +424,11 @@ async function main() {
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
-    report('As the machine runs:', await run(browser, { user, recipes }));
-    report(`Under a ${slowCpuRate}× CPU slowdown:`, await run(browser, { user, recipes, cpuRate: slowCpuRate }));
+    for (const [title, cpuRate] of [['As the machine runs:', 1], [`Under a ${slowCpuRate}× CPU slowdown:`, slowCpuRate]]) {
+      const result = await run(browser, { user, recipes, cpuRate });
+      result.floor = await floor(browser, { markup: result.markup, cpuRate });
+      report(title, result);
+    }
     report(`Under a ${slowCpuRate}× CPU slowdown and slow 4G (150 ms, 1.6 Mbit/s):`, await run(browser, { user, recipes, cpuRate: slowCpuRate, network: slow4g, scroll: false }));
   } finally {
     await browser.close();

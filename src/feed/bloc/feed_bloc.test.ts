@@ -39,7 +39,7 @@ function setup(feedType: FeedType = FeedType.recipe) {
     page: vi.fn(async (_type: FeedType, _state: FilterContextState, _options?: { offset?: number }) => page(20)),
   };
   const collaborators = {
-    filterBloc: { filters },
+    filterBloc: { selection: (context: FilterContext) => filters.state(context) },
     userService: {
       refreshUser: vi.fn(async () => {
         calls.push('refreshUser');

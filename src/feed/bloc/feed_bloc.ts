@@ -56,6 +56,15 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
   private pageEpoch = 0;
   private lastSuccess: RecipeListSuccess | null = null;
 
+  /**
+   * The state a screen that comes to the container after its load builds from: the list it last
+   * showed, once the load has ended (the end of a load says nothing of its own), else the current
+   * state. The recipes tab asks for its first list before its screen is there.
+   */
+  get stateToBuild(): FeedState {
+    return this.state instanceof RecipeListUpdateFinished && this.lastSuccess ? this.lastSuccess : this.state;
+  }
+
   constructor(
     readonly feedService: FeedPageSource,
     feedType: FeedType,
@@ -78,7 +87,7 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
       if (event instanceof RecipeListInitialised) {
         this.feedType = event.feedType;
         this.filterContext = event.context;
-        this.filterContextState = this.collaborators.filterBloc.filters.state(event.context);
+        this.filterContextState = this.collaborators.filterBloc.selection(event.context);
       }
       if (event instanceof RecipeListRefreshed) {
         await this.collaborators.userService.refreshUser();

@@ -8,7 +8,7 @@ import { FilterBloc } from './filter_bloc';
 /** What a feed container takes from the rest of the app besides its feed service. */
 export type FeedBlocCollaborators = {
   /** The shared filter container, whose selections the lists follow. */
-  filterBloc: Pick<FilterBloc, 'filters'>;
+  filterBloc: Pick<FilterBloc, 'selection'>;
   userService: Pick<UserService, 'refreshUser'>;
   filterService: Pick<FilterService, 'totalResults'>;
   sessionBloc: { add(event: SessionEvent): unknown };

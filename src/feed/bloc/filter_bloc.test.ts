@@ -58,6 +58,14 @@ describe('FilterBloc loading', () => {
     expect(bloc.filters.groups).toEqual([categories]);
   });
 
+  it('gives each context its fresh selection before the catalogue has loaded, and the loaded one after', async () => {
+    const { bloc } = setup();
+    expect(bloc.selection(FilterContext.home).toJson()).toBe('{}');
+    expect(bloc.selection(FilterContext.favourites).toJson()).toBe('{"favourites":1}');
+    await bloc.add(new FilterInitialised());
+    expect(bloc.selection(FilterContext.home)).toBe(bloc.filters.state(FilterContext.home));
+  });
+
   it.each([
     ['a fault', new TypeError('bad catalogue'), () => L10n.texts.filterLoadFailed, 1],
     [

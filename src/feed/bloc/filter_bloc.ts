@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../app/base/bloc/bloc';
 import { L10n } from '../../l10n/l10n';
 import type { FilterContext } from '../models/filter_context';
 import type { FilterContextState } from '../models/filter_context_state';
-import type { Filters } from '../models/filters';
+import { Filters } from '../models/filters';
 import type { FilterService } from '../services/filter_service';
 import {
   FilterAllUnSelect,
@@ -40,6 +40,8 @@ export type FilterBlocService = Pick<FilterService, 'loadFilters' | 'totalResult
  */
 export class FilterBloc extends Bloc<FilterEvent, FilterState> {
   private loaded: Filters | null = null;
+  /** Every context's fresh selection, which names nothing of the catalogue, for the time before it has loaded. */
+  private readonly beforeCatalogue = new Filters([]);
   private loadGeneration = 0;
   private countGeneration = 0;
 
@@ -63,6 +65,14 @@ export class FilterBloc extends Bloc<FilterEvent, FilterState> {
   get filters(): Filters {
     if (!this.loaded) throw new Error('The filter definitions are not loaded yet');
     return this.loaded;
+  }
+
+  /**
+   * The context's selection as it stands. Until the catalogue has loaded, it is the context's fresh
+   * selection: a list can be asked for with it while the catalogue is still on its way.
+   */
+  selection(context: FilterContext): FilterContextState {
+    return (this.loaded ?? this.beforeCatalogue).state(context);
   }
 
   /** Whether a load has ever succeeded (a failed reload keeps the previous catalogue). */

@@ -58,7 +58,7 @@ function setup({ favourites = false }: { favourites?: boolean } = {}): Setup {
   const filters = new Filters([categories]);
   const page = vi.fn(async (_type: FeedType, _state: FilterContextState, _options?: { offset?: number }) => pageOf(recipes(20)));
   const collaborators = {
-    filterBloc: { filters },
+    filterBloc: { filters, selection: (context: FilterContext) => filters.state(context) },
     userService: { refreshUser: vi.fn(async () => {}) },
     filterService: { totalResults: vi.fn(async () => 99) },
     sessionBloc: { add: vi.fn() },

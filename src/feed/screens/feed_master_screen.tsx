@@ -159,7 +159,7 @@ export function FeedMasterScreen({
 
   const nextPage = useNextPageWatcher(bloc);
   const refresh = usePullToRefresh(bloc, refreshCompleter);
-  const built = useBlocBuildState(bloc, rebuildsOn);
+  const built = useBlocBuildState(bloc, rebuildsOn, () => bloc.stateToBuild);
   // A page of cards is built in a pass that gives way to the browser, not in one long task.
   const shown = useDeferredValue(built);
   const [refresherWanted] = useIdleSwitch(shown instanceof RecipeListSuccess);

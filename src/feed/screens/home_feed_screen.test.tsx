@@ -10,6 +10,7 @@ import { FilterBloc } from '../bloc/filter_bloc';
 import { HomeFeedBloc } from '../bloc/home_feed_bloc';
 import { ScrollBloc } from '../bloc/scroll_bloc';
 import { FeedType } from '../models/feed_type';
+import { FilterContext } from '../models/filter_context';
 import { Filters } from '../models/filters';
 import type { FeedPage } from '../services/feed_page';
 import { cardRecipe, registerCardServices } from '../widgets/test_support';
@@ -26,7 +27,8 @@ describe('HomeFeedScreen', () => {
     local.connectivity.connectionKinds = async () => ['wifi'];
     setPlatform(local);
     registerCardServices();
-    const filterBloc = { filters: new Filters([]) };
+    const filters = new Filters([]);
+    const filterBloc = { filters, selection: (context: FilterContext) => filters.state(context) };
     page = vi.fn(async () => ({ items: [cardRecipe({ name: 'Kuřecí kari' })], rawLength: 1 }));
     sl.registerPerRequest(
       HomeFeedBloc,
@@ -55,6 +57,18 @@ describe('HomeFeedScreen', () => {
     expect(screen.getByTestId('home-feed-screen')).toBeInTheDocument();
     for (let step = 0; step < 5; step++) await act(async () => {});
     expect(page).toHaveBeenCalledTimes(requests);
+  });
+
+  it('shows the list that arrived before it was drawn', async () => {
+    const navigatorKey = key('home');
+    HomeFeedScreen.prepare!(navigatorKey);
+    // The answer and the end of the load come while the shell still waits for the catalogue.
+    for (let step = 0; step < 5; step++) await act(async () => {});
+    expect(page).toHaveBeenCalledTimes(1);
+    render(<HomeFeedScreen navigatorKey={navigatorKey} />);
+    for (let step = 0; step < 5; step++) await act(async () => {});
+    expect(screen.getByTestId('virtual-list')).toBeInTheDocument();
+    expect(screen.queryByTestId('loading')).toBeNull();
   });
 
   it('finds the same started list when its first render is dropped and run again', async () => {

@@ -30,7 +30,8 @@ describe('ResultsFeedScreen', () => {
     setPlatform(local);
     registerCardServices();
     firstPage = deferred<FeedPage>();
-    const filterBloc = { filters: new Filters([categories]) };
+    const filters = new Filters([categories]);
+    const filterBloc = { filters, selection: (context: FilterContext) => filters.state(context) };
     bloc = new ResultsFeedBloc({ page: vi.fn(() => firstPage.promise) }, FeedType.recipe, {
       filterBloc,
       userService: { refreshUser: vi.fn(async () => {}) },

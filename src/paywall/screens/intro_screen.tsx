@@ -34,7 +34,8 @@ function IntroContent() {
   return (
     <div className="intro-screen__content">
       <div className="intro-screen__brand">
-        <img src={editionAssetUrl(prefix, 'icons/profile-logo.png')} alt="" style={{ width: `${units.h(10)}px` }} />
+        {/* The logo is square: its box keeps its space before the picture arrives. */}
+        <img src={editionAssetUrl(prefix, 'icons/profile-logo.png')} alt="" style={{ width: `${units.h(10)}px`, height: `${units.h(10)}px` }} />
         <div style={{ height: '12px' }} />
         <h1 style={{ margin: 0, fontSize: `${units.sp(22)}px`, fontWeight: 900 }}>{paywallText('Sorvenka', 'KodraDilmar')}</h1>
         <p style={{ margin: 0, fontSize: `${units.sp(17)}px`, color: 'grey' }}>{paywallText('your personal cookbook', 'vaše osobní kuchařka')}</p>

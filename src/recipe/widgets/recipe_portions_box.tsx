@@ -18,13 +18,13 @@ export function RecipePortionsBox({ portions, onIncrease, onDecrease }: RecipePo
     <div data-testid="portions-box" style={{ display: 'flex', alignItems: 'center', padding: '12px' }}>
       <span style={{ ...text, flex: 1 }}>{L10n.texts.recipePortionsLabel}</span>
       <button type="button" style={button} onClick={onDecrease} aria-label={L10n.texts.recipeFewerPortions} data-testid="portions-minus">
-        <img src={editionAssetUrl(prefix, 'icons/portions-minus.png')} alt="" style={{ height: '25px' }} />
+        <img src={editionAssetUrl(prefix, 'icons/portions-minus.png')} alt="" style={{ width: '25px', height: '25px' }} />
       </button>
       <span style={{ ...text, padding: '0 10px' }} data-testid="portions-count" aria-live="polite">
         {portions}
       </span>
       <button type="button" style={button} onClick={onIncrease} aria-label={L10n.texts.recipeMorePortions} data-testid="portions-plus">
-        <img src={editionAssetUrl(prefix, 'icons/portions-plus.png')} alt="" style={{ height: '25px' }} />
+        <img src={editionAssetUrl(prefix, 'icons/portions-plus.png')} alt="" style={{ width: '25px', height: '25px' }} />
       </button>
     </div>
   );

@@ -122,13 +122,15 @@ describe('AppScreen', () => {
     showShell();
     expect(screen.getByTestId('loading')).toBeInTheDocument();
     expect(screen.queryByRole('tablist')).toBeNull();
+    // the tab it opens on was told with the catalogue's request, with its own navigator, so that its
+    // requests travel while the catalogue is on its way
+    expect(prepared).toEqual([{ key: keyOf(0), pageDrawn: false }]);
     await act(async () => finish(new Filters([])));
     expect(screen.getAllByRole('tab').map((element) => element.textContent)).toEqual(['RECEPTY', 'MOJE', 'PLÁNY', 'NÁKUPY', 'PROFIL']);
     expect(tab(/RECEPTY/)).toHaveAttribute('aria-selected', 'true');
     expect(filterService.loadFilters).toHaveBeenCalledTimes(1);
     expect(NavigationService.currentNavigatorItem.name).toBe('home');
-    // the tab it opens on was told first, with its own navigator, so that its requests leave before it is built
-    expect(prepared).toEqual([{ key: keyOf(0), pageDrawn: false }]);
+    expect(prepared).toHaveLength(1);
     // the current tab is built in the pass after the shell's, the four hidden ones one after another
     expect(await screen.findByTestId('home-feed-screen')).toBeInTheDocument();
     expect(screen.queryByTestId('user-profile-screen')).toBeNull();

@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { sl } from '../../di/service_locator';
-import { useBlocBuildState, useBlocListener } from '../bloc/bloc_widgets';
+import { useBlocBuildState } from '../bloc/bloc_widgets';
 import { unawaited } from '../errors/unhandled_errors';
 import { BackDispatcher } from '../navigation/back_dispatcher';
 import { ScreenSuspense } from '../navigation/lazy_screen';
@@ -71,9 +71,16 @@ export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }
   const shoppingListCount = useShoppingListCount(shoppingListBloc, shoppingListLineCount);
   useScreenWidth();
 
+  // The tab opened first asks for its list in the same moment as the catalogue, not once the
+  // catalogue is there: its first request needs nothing of the catalogue (a fresh selection names
+  // none of it), and its answer and the photos it names are on their way while the shell waits.
+  const prepared = useRef(false);
   useEffect(() => {
     unawaited(filterBloc.add(new FilterInitialised()));
-  }, [filterBloc]);
+    if (prepared.current) return;
+    prepared.current = true;
+    tabScreens[currentRef.current].prepare?.(items[currentRef.current].navigatorKey);
+  }, [filterBloc, items]);
   // The bar's icons travel while the catalogue is on its way, so that the bar is drawn with them.
   useEffect(() => preloadImages(tabScreens.map((tab, index) => tabIcon(tab, index === initialTab))), [initialTab]);
 
@@ -119,15 +126,6 @@ export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }
   }, [items, onSelectTab]);
 
   useEffect(() => BackDispatcher.changed(), [current]);
-
-  // The tab opened first asks for its list in the same moment as the catalogue arrives, not
-  // once it has been drawn, so that the answer is on its way while the tab is built.
-  const prepared = useRef(false);
-  useBlocListener(filterBloc, (state) => {
-    if (!(state instanceof FilterLoaded) || prepared.current) return;
-    prepared.current = true;
-    tabScreens[currentRef.current].prepare?.(items[currentRef.current].navigatorKey);
-  });
 
   const filterState = useBlocBuildState(filterBloc, rebuildsShell);
   const built = useBuiltTabs(tabScreens.length, current, filterState instanceof FilterLoaded);

@@ -15,8 +15,8 @@ export function useBlocState<S>(bloc: StateSource<S>): S {
 
 type BuildWhen<S> = (previous: S, current: S) => boolean;
 
-function buildStore<S>(bloc: StateSource<S>, when: { readonly current: BuildWhen<S> | undefined }) {
-  let built = bloc.state;
+function buildStore<S>(bloc: StateSource<S>, when: { readonly current: BuildWhen<S> | undefined }, initial: S) {
+  let built = initial;
   const offer = (state: S, onChange: () => void) => {
     if (state === built) return;
     const allow = when.current;
@@ -38,15 +38,19 @@ function buildStore<S>(bloc: StateSource<S>, when: { readonly current: BuildWhen
 /**
  * The state the UI should be built from: it follows the container only when
  * `buildWhen(previous, current)` allows, otherwise the last built state stays.
+ * It starts from `initial` (the container's current state unless given): a
+ * container that ran before the UI came may have gone past the state to build
+ * from, to one that `buildWhen` would have let pass.
  */
-export function useBlocBuildState<S>(bloc: StateSource<S>, buildWhen?: (previous: S, current: S) => boolean): S {
+export function useBlocBuildState<S>(bloc: StateSource<S>, buildWhen?: (previous: S, current: S) => boolean, initial?: () => S): S {
   const when = useRef(buildWhen);
   useEffect(() => {
     when.current = buildWhen;
   });
-  // The store reads `when` only inside the container's subscription, never while rendering.
-  // eslint-disable-next-line react-hooks/refs
-  const store = useMemo(() => buildStore(bloc, when), [bloc]);
+  // The store reads `when` only inside the container's subscription, never while rendering; the
+  // first state is read once per container, as the store is made.
+  // eslint-disable-next-line react-hooks/refs, react-hooks/exhaustive-deps
+  const store = useMemo(() => buildStore(bloc, when, initial ? initial() : bloc.state), [bloc]);
   return useSyncExternalStore(store.subscribe, store.snapshot);
 }
 

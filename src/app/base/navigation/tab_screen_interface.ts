@@ -12,7 +12,7 @@ export interface TabScreenInterface {
   readonly title: string;
   /**
    * Begins what the tab's first page asks the backend for, before the tab is drawn; the shell
-   * calls it for the tab it opens on, once the filter catalogue is there.
+   * calls it for the tab it opens on as it asks for the filter catalogue.
    */
   readonly prepare?: (navigatorKey: NavigatorKey) => void;
 }
