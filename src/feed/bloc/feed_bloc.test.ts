@@ -97,7 +97,7 @@ describe('FeedBloc list loads', () => {
     // A change of the preferences loads the catalogue again, with selections of its own.
     const reloaded = new Filters([categories]);
     reloaded.state(FilterContext.favourites).select(categories, categories.items[0]);
-    s.collaborators.filterBloc = { filters: reloaded };
+    s.collaborators.filterBloc = { selection: (context: FilterContext) => reloaded.state(context) };
     await s.bloc.add(event());
     const now = reloaded.state(FilterContext.favourites);
     expect(s.feedService.page).toHaveBeenLastCalledWith(FeedType.recipe, now, { offset: 0 });

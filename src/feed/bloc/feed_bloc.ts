@@ -100,7 +100,7 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
         if (isCurrent()) emit(new RecipeListFailure(L10n.texts.notConnected));
         return;
       }
-      if (this.filterContext !== null) this.filterContextState = this.collaborators.filterBloc.filters.state(this.filterContext);
+      if (this.filterContext !== null) this.filterContextState = this.collaborators.filterBloc.selection(this.filterContext);
       const feedType = this.feedType;
       const [page, total] = await this.fetch(feedType, 0);
       if (!isCurrent()) return;
