@@ -71,6 +71,14 @@ async function contrastOf(page: Page, element: Locator): Promise<number> {
   return contrast(await drawnColourOf(element, background), background);
 }
 
+/** The detail of a recipe with a video, opened as a push message opens it. */
+async function openRecipeWithVideo(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { kodraLocal: { push: { send(message: unknown): void } } }).kodraLocal.push.send({ notification: { title: 'Nový recept' }, data: { recipeId: '2' } }),
+  );
+  await expect(page.getByTestId('recipe-detail').getByTestId('detail-play-button')).toBeVisible();
+}
+
 type Screen = 'week' | 'day plan' | 'credentials' | 'filter';
 
 async function openScreen(page: Page, screen: Screen): Promise<void> {
@@ -173,10 +181,7 @@ test('a change of theme moves the colours over 200 ms', async ({ page, request }
 
 test('the collapsing detail header fades its action labels and its play button instead of cutting them', async ({ page, request }) => {
   await openAs(page, 'light', request);
-  // A recipe with a video, opened as a push message opens it.
-  await page.evaluate(() =>
-    (window as unknown as { kodraLocal: { push: { send(message: unknown): void } } }).kodraLocal.push.send({ notification: { title: 'Nový recept' }, data: { recipeId: '2' } }),
-  );
+  await openRecipeWithVideo(page);
   const header = page.getByTestId('recipe-detail').getByTestId('detail-page-header');
   await expect(header).toBeVisible();
   const list = page.getByTestId('recipe-detail').getByTestId('recipe-detail-content');
@@ -240,7 +245,18 @@ test('every control a finger can reach has a name', async ({ page, request }) =>
   await page.getByRole('button', { name: 'Zpět' }).first().click();
   await openScreen(page, 'week');
   expect(await unnamed()).toEqual([]);
+  for (const [title, screen] of [
+    ['NÁKUPY', 'shopping-list-screen'],
+    ['PROFIL', 'user-profile-screen'],
+  ]) {
+    await tab(page, title).click();
+    await expect(currentTab(page).getByTestId(screen)).toBeVisible();
+    expect([title, await unnamed()]).toEqual([title, []]);
+  }
   await pushNamed(page, '/profile/allergens');
   await expect(page.getByTestId('user-allergens-screen')).toBeVisible();
+  expect(await unnamed()).toEqual([]);
+  await page.getByTestId('user-allergens-screen').getByTestId('page-back').click();
+  await openRecipeWithVideo(page);
   expect(await unnamed()).toEqual([]);
 });
