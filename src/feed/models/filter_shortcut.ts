@@ -7,16 +7,19 @@ export class FilterShortcut {
     readonly overlayImage: string,
     readonly backgroundImage: string,
     readonly filter: FilterContextState,
+    /** The words the tile's picture shows, its name for a screen reader. */
+    readonly name = '',
   ) {}
 
   static fromJson(json: unknown): FilterShortcut {
     const fields = JsonFields.of(json, 'FilterShortcut');
-    fields.text('name');
+    const name = fields.text('name');
     fields.text('header');
     return new FilterShortcut(
       fields.text('overlayImage'),
       fields.text('backgroundImage'),
       FilterContextState.fromJson(fields.text('filterJson')),
+      name,
     );
   }
 }

@@ -32,7 +32,7 @@ export function FilterShortcutListCard({ shortcut, width, height }: FilterShortc
   };
   return (
     <div className="filter-shortcut-tile" style={{ width: `${width}px`, height: `${height}px` }}>
-      <button type="button" className="filter-shortcut-card" data-testid="filter-shortcut" onClick={() => void open()}>
+      <button type="button" className="filter-shortcut-card" data-testid="filter-shortcut" aria-label={shortcut.name || undefined} onClick={() => void open()}>
         <ShortcutPicture path={shortcut.backgroundImage} className="filter-shortcut-background" />
         <span className="filter-shortcut-overlay" style={{ inset: `${height / 10}px ${width / 10}px` }}>
           <ShortcutPicture path={shortcut.overlayImage} className="filter-shortcut-overlay-picture" />

@@ -1,9 +1,12 @@
+import './plan_card.css';
+
 /** The number of recipes planned for a day: red once anything is planned, grey at 0. */
 export function DayTotalBadge({ total }: { total: number }) {
   const planned = total > 0;
   return (
     <span
       data-testid="day-total"
+      className={planned ? undefined : 'day-total-badge--empty'}
       style={{
         minWidth: '22px',
         height: '22px',
@@ -14,7 +17,7 @@ export function DayTotalBadge({ total }: { total: number }) {
         justifyContent: 'center',
         fontSize: '12px',
         boxSizing: 'border-box',
-        background: planned ? '#F44336' : '#BDBDBD',
+        background: planned ? '#F44336' : undefined,
         color: planned ? '#FFFFFF' : 'inherit',
       }}
     >

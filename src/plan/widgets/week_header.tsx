@@ -7,6 +7,7 @@ import { LoadNextIntervalPlan, LoadPreviousIntervalPlan } from '../bloc/meal_pla
 import type { MealPlanLoaded } from '../bloc/meal_plan_state';
 import { weekHeaderBuildsOn } from '../screens/week_plan_view';
 import { InlineIcon } from '../../app/base/widgets/inline_icon';
+import './plan_card.css';
 
 /** The shown week's range between the arrows that step to the week before and after. */
 export function WeekHeader({ bloc }: { bloc: MealPlanBloc }) {
@@ -15,13 +16,13 @@ export function WeekHeader({ bloc }: { bloc: MealPlanBloc }) {
   const texts = L10n.texts;
   return (
     <div data-testid="week-header" style={{ display: 'flex', alignItems: 'center', padding: '8px 4px' }}>
-      <IonButton fill="clear" color="dark" aria-label={texts.weekPlanPreviousWeek} onClick={() => unawaited(bloc.add(new LoadPreviousIntervalPlan(plan)))}>
+      <IonButton fill="clear" className="week-header-arrow" aria-label={texts.weekPlanPreviousWeek} onClick={() => unawaited(bloc.add(new LoadPreviousIntervalPlan(plan)))}>
         <InlineIcon name="arrowBack" slot="icon-only" />
       </IonButton>
       <div data-testid="week-range" style={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: '18px' }}>
         {plan.intervalToString()}
       </div>
-      <IonButton fill="clear" color="dark" aria-label={texts.weekPlanNextWeek} onClick={() => unawaited(bloc.add(new LoadNextIntervalPlan(plan)))}>
+      <IonButton fill="clear" className="week-header-arrow" aria-label={texts.weekPlanNextWeek} onClick={() => unawaited(bloc.add(new LoadNextIntervalPlan(plan)))}>
         <InlineIcon name="arrowForward" slot="icon-only" />
       </IonButton>
     </div>

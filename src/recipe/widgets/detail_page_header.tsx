@@ -1,5 +1,5 @@
 import { arrowBack } from 'ionicons/icons';
-import { useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { unawaited } from '../../app/base/errors/unhandled_errors';
 import { useNavigator } from '../../app/base/navigation/navigator';
 import { AppTheme } from '../../app/base/theme/app_theme';
@@ -55,9 +55,21 @@ export function DetailPageHeader({ recipe, onChange, minExtent }: DetailPageHead
   }));
   const top = useStatusBarInset();
   const width = useSyncExternalStore(subscribeScreenWidth, screenWidth);
-  const s = useDetailScrollOffset();
-  const fades = detailHeaderFades(s, top, minExtent);
-  const height = Math.max(minExtent, detailHeaderMaxExtent - s);
+  const scrollOffset = useDetailScrollOffset();
+  const header = useRef<HTMLElement>(null);
+  const spacer = useRef<HTMLDivElement>(null);
+  const baseWidth = actionButtonBaseWidth(width);
+  // The scroll moves the header by its CSS variables alone: nothing is rendered or measured per frame.
+  useLayoutEffect(() => {
+    const restyle = () => {
+      const { variables, spacerHeight } = headerLayout(scrollOffset.offset, { top, minExtent, width, baseWidth });
+      for (const [name, value] of Object.entries(variables)) header.current?.style.setProperty(name, value);
+      if (spacer.current) spacer.current.style.height = spacerHeight;
+    };
+    restyle();
+    return scrollOffset.subscribe(restyle);
+  }, [scrollOffset, top, minExtent, width, baseWidth]);
+  const { variables, spacerHeight } = headerLayout(scrollOffset.offset, { top, minExtent, width, baseWidth });
 
   const toggle = (flag: RecipeFlag) =>
     toggleRecipeFlag(flag, recipe, {
@@ -72,11 +84,10 @@ export function DetailPageHeader({ recipe, onChange, minExtent }: DetailPageHead
     onChange(recipe);
   };
 
-  const baseWidth = actionButtonBaseWidth(width);
   const white = { color: '#FFFFFF' };
   return (
     <>
-      <header className="detail-page-header" data-testid="detail-page-header" style={{ height: `${height}px` }}>
+      <header ref={header} className="detail-page-header" data-testid="detail-page-header" style={variables as CSSProperties}>
         <div className="detail-page-header__photo" style={{ bottom: `${detailActionBarHeight}px` }}>
           {recipe.imagePreviewDataUrl && <img src={recipe.imagePreviewDataUrl} alt="" data-testid="recipe-photo-preview" />}
           <img src={`${AppConfig.instance.imageUrl}${recipe.image}`} alt="" data-testid="recipe-photo" />
@@ -87,13 +98,12 @@ export function DetailPageHeader({ recipe, onChange, minExtent }: DetailPageHead
           style={{
             ...white,
             fontSize: themeFontSize('recipedetail-recipe-name'),
-            opacity: fades.title,
-            textShadow: AppTheme.textShadow(fades.title),
+            textShadow: AppTheme.textShadow('var(--detail-title-opacity)'),
           }}
         >
           {recipe.name}
         </h1>
-        <div className="detail-page-header__overlay" style={{ background: themeColor('primaryColor'), opacity: fades.overlay }} />
+        <div className="detail-page-header__overlay" style={{ background: themeColor('primaryColor') }} />
         {recipe.video && (
           <div className="detail-page-header__play-area">
             <button
@@ -109,12 +119,12 @@ export function DetailPageHeader({ recipe, onChange, minExtent }: DetailPageHead
         )}
         <div
           className="detail-page-header__actions"
-          style={{ background: themeColor('primaryColor'), paddingLeft: `${actionButtonsPadding(width, fades.collapse)}px` }}
+          style={{ background: themeColor('primaryColor') }}
         >
           <ActionButton
             icon={recipe.liked ? 'liked.png' : 'heart.png'}
             label={String(recipe.likes)}
-            width={actionButtonsWidth(baseWidth, fades.collapse)}
+            width="var(--detail-like-width)"
             onPressed={() => unawaited(likeToggle())}
             testId="detail-like-button"
             labelTestId="detail-like-count"
@@ -124,7 +134,7 @@ export function DetailPageHeader({ recipe, onChange, minExtent }: DetailPageHead
           <ActionButton
             icon={recipe.cooked ? 'uvareno-active-green-bar.png' : 'uvareno-inactive-green-bar.png'}
             label={L10n.texts.recipeCooked}
-            width={actionButtonsWidth(cookedButtonBaseWidth, fades.collapse)}
+            width="var(--detail-cooked-width)"
             onPressed={() => unawaited(cookedToggle())}
             testId="detail-cooked-button"
             pressed={recipe.cooked}
@@ -132,7 +142,7 @@ export function DetailPageHeader({ recipe, onChange, minExtent }: DetailPageHead
           <ActionButton
             icon="share-android.png"
             label={L10n.texts.recipeShare}
-            width={actionButtonsWidth(baseWidth, fades.collapse)}
+            width="var(--detail-like-width)"
             onPressed={() => unawaited(platform().share.share({ text: recipe.share }))}
             testId="detail-share-button"
           />
@@ -147,22 +157,45 @@ export function DetailPageHeader({ recipe, onChange, minExtent }: DetailPageHead
           <Icon
             icon={arrowBack}
             aria-hidden="true"
-            style={{ ...white, filter: `drop-shadow(0 0 7.5px rgba(158, 158, 158, ${fades.back}))` }}
+            style={{ ...white, filter: 'drop-shadow(0 0 7.5px rgba(158, 158, 158, var(--detail-back-opacity)))' }}
           />
-          <span style={{ ...white, textShadow: AppTheme.backShadow(fades.back) }}>{L10n.texts.back}</span>
+          <span style={{ ...white, textShadow: AppTheme.backShadow('var(--detail-back-opacity)') }}>{L10n.texts.back}</span>
         </button>
         <div className="detail-page-header__status-bar" style={{ height: `${top}px`, background: themeColor('primaryColor') }} />
       </header>
       {/* Keeps the content below at 400 in the list while the header itself shrinks. */}
-      <div aria-hidden="true" style={{ height: `${detailHeaderMaxExtent - height}px` }} />
+      <div ref={spacer} aria-hidden="true" style={{ height: spacerHeight }} />
     </>
   );
+}
+
+type HeaderMeasures = { top: number; minExtent: number; width: number; baseWidth: number };
+
+/** The header's CSS variables and the spacer's height for the shrink offset `s`. */
+function headerLayout(s: number, { top, minExtent, width, baseWidth }: HeaderMeasures): { variables: Record<string, string>; spacerHeight: string } {
+  const fades = detailHeaderFades(s, top, minExtent);
+  const height = Math.max(minExtent, detailHeaderMaxExtent - s);
+  return {
+    variables: {
+      '--detail-header-height': `${height}px`,
+      '--detail-title-opacity': String(fades.title),
+      '--detail-overlay-opacity': String(fades.overlay),
+      '--detail-back-opacity': String(fades.back),
+      '--detail-label-opacity': String(fades.labels),
+      '--detail-play-opacity': String(fades.play),
+      '--detail-actions-padding': `${actionButtonsPadding(width, fades.collapse)}px`,
+      '--detail-like-width': `${actionButtonsWidth(baseWidth, fades.collapse)}px`,
+      '--detail-cooked-width': `${actionButtonsWidth(cookedButtonBaseWidth, fades.collapse)}px`,
+    },
+    spacerHeight: `${detailHeaderMaxExtent - height}px`,
+  };
 }
 
 type ActionButtonProps = {
   icon: string;
   label: string;
-  width: number;
+  /** A CSS width: the header's variable of the button. */
+  width: string;
   onPressed: () => void;
   testId: string;
   labelTestId?: string;
@@ -172,7 +205,7 @@ type ActionButtonProps = {
 
 /** One button of the action bar. */
 function ActionButton({ icon, label, width, onPressed, testId, labelTestId, ariaLabel, pressed }: ActionButtonProps) {
-  const style: CSSProperties = { width: `${width}px`, fontSize: themeFontSize('recipedetail-like-share-cook') };
+  const style: CSSProperties = { width, fontSize: themeFontSize('recipedetail-like-share-cook') };
   return (
     <button
       type="button"

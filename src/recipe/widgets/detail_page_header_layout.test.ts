@@ -22,7 +22,21 @@ describe('detailHeaderFades with a status bar of 24 (minExtent 79, end 321)', ()
   });
 
   it('stays within 0..1 when the header is pulled beyond its full height', () => {
-    expect(fades(-50)).toEqual({ title: 1, overlay: 0, back: 1, collapse: 0 });
+    expect(fades(-50)).toEqual({ title: 1, overlay: 0, back: 1, collapse: 0, labels: 1, play: 1 });
+  });
+
+  it.each([
+    // s, labels: gone within the first fifth of the 321 of collapse, long before a label is cut to a letter
+    [0, 1],
+    [32.1, 0.5],
+    [64.2, 0],
+    [321, 0],
+  ])('fades the action labels at s = %s to %s', (s, labels) => {
+    expect(fades(s).labels).toBeCloseTo(labels, 10);
+  });
+
+  it('fades the play button with the title', () => {
+    for (const s of [0, 126, 200, 321]) expect(fades(s).play).toBe(fades(s).title);
   });
 });
 

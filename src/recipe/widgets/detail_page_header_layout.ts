@@ -12,7 +12,17 @@ export type DetailHeaderFades = {
   back: number;
   /** 0 at full height, 1 once collapsed. */
   collapse: number;
+  /**
+   * The action labels and the play button. The buttons lose the room of their labels from the first
+   * pixel of the collapse on, so the labels are gone within its first fifth instead of being cut to
+   * a letter; the play button goes with the title, before its shrinking area would cut it.
+   */
+  labels: number;
+  play: number;
 };
+
+/** How much of the collapse the action labels take to fade out. */
+const labelFadeShare = 0.2;
 
 const clamp = (value: number) => Math.min(1, Math.max(0, value));
 
@@ -30,11 +40,14 @@ function progress(s: number, start: number, end: number): number {
 export function detailHeaderFades(s: number, top: number, minExtent = top + detailHeaderPinnedHeight): DetailHeaderFades {
   const end = detailHeaderMaxExtent - minExtent;
   const overlay = progress(s, 300 - top, end);
+  const title = 1 - progress(s, 150 - top, end);
   return {
-    title: 1 - progress(s, 150 - top, end),
+    title,
     overlay,
     back: 1 - overlay,
     collapse: progress(s, 0, end),
+    labels: 1 - progress(s, 0, end * labelFadeShare),
+    play: title,
   };
 }
 

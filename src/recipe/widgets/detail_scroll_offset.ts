@@ -1,9 +1,8 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 
 /**
- * How far the detail's list has scrolled. Only the parts that follow the
- * scroll (the collapsing header) subscribe, so scrolling does not re-render
- * the boxes.
+ * How far the detail's list has scrolled. The parts that follow the scroll (the collapsing header)
+ * subscribe and restyle themselves, so scrolling renders nothing.
  */
 export class DetailScrollOffset {
   private value = 0;
@@ -32,8 +31,7 @@ const unscrolled = new DetailScrollOffset();
 
 export const DetailScrollOffsetContext = createContext<DetailScrollOffset>(unscrolled);
 
-/** The scroll offset of the detail list that shows the caller; 0 outside one. */
-export function useDetailScrollOffset(): number {
-  const store = useContext(DetailScrollOffsetContext);
-  return useSyncExternalStore(store.subscribe, () => store.offset);
+/** The scroll offset of the detail list that shows the caller; one that stays at 0 outside one. */
+export function useDetailScrollOffset(): DetailScrollOffset {
+  return useContext(DetailScrollOffsetContext);
 }

@@ -1,6 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { NavigationService } from '../navigation/navigation_service';
 import type { TabScreenInterface } from '../navigation/tab_screen_interface';
+import { snackBarBottomOffsetVariable } from '../snackbar/snack_bar_lift';
 import { AppBottomBar } from './app_bottom_bar';
 import { badgeCounts } from './shopping_list_count';
 
@@ -28,5 +30,42 @@ describe('AppBottomBar', () => {
     expect(icons).toEqual(['/icons/Recepty.png', '/icons/Moje.png', '/icons/Plány_selected.png', '/icons/NÁKUPY.png', '/icons/Profil.png']);
     fireEvent.click(screen.getByRole('tab', { name: 'PROFIL' }));
     expect(onSelect).toHaveBeenCalledWith(4);
+  });
+
+  it('lifts the snack bars by its height while it shows, and lets them down under a page of the app frame and when it goes', () => {
+    const observed: { callback: ResizeObserverCallback; element?: Element }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(readonly callback: ResizeObserverCallback) {
+          observed.push({ callback });
+        }
+        observe(element: Element) {
+          observed.at(-1)!.element = element;
+        }
+        disconnect() {}
+      },
+    );
+    const root = document.documentElement;
+    const report = (height: number) =>
+      act(() => observed.at(-1)!.callback([{ borderBoxSize: [{ blockSize: height }] } as unknown as ResizeObserverEntry], {} as ResizeObserver));
+    try {
+      const { unmount } = render(<AppBottomBar current={0} tabs={tabs} onSelect={() => {}} counts={badgeCounts(0)} />);
+      expect(observed.at(-1)!.element).toBe(screen.getByTestId('app-bottom-bar'));
+      report(54);
+      expect(root.style.getPropertyValue(snackBarBottomOffsetVariable)).toBe('54px');
+
+      const frame = NavigationService.getNavigatorItem('global').navigatorKey;
+      act(() => void frame.push(<div />));
+      expect(root.style.getPropertyValue(snackBarBottomOffsetVariable)).toBe('');
+      act(() => void frame.pop());
+      report(60);
+      expect(root.style.getPropertyValue(snackBarBottomOffsetVariable)).toBe('60px');
+
+      unmount();
+      expect(root.style.getPropertyValue(snackBarBottomOffsetVariable)).toBe('');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -121,14 +121,14 @@ export abstract class AppTheme {
 
   static readonly buttonShapeBorder = { borderRadius: 10 } as const;
 
-  /** A CSS box shadow: two grey #616161 shadows at the given opacity. */
-  static backShadow(opacity: number): string {
+  /** A CSS box shadow: two grey #616161 shadows at the given opacity (a number, or a CSS expression of one). */
+  static backShadow(opacity: number | string): string {
     const grey = `rgba(97, 97, 97, ${opacity})`;
     return `1px 1px 6px ${grey}, 3px 3px 15px ${grey}`;
   }
 
-  /** A CSS text shadow: one black blur at the given opacity. */
-  static textShadow(opacity: number): string {
+  /** A CSS text shadow: one black blur at the given opacity (a number, or a CSS expression of one). */
+  static textShadow(opacity: number | string): string {
     return `0 0 7px rgba(0, 0, 0, ${opacity})`;
   }
 

@@ -10,6 +10,14 @@ import { fontSizeVariable } from './theme_variables';
 /** Ionic's class that switches its dark palette (and our dark stylesheet) on. */
 export const darkPaletteClass = 'ion-palette-dark';
 
+/** Set on <html> while the colours move from one look to the other (see app_theme.css). */
+export const themeChangingClass = 'kd-theme-changing';
+
+/** How long the colours take to move to the new look. */
+export const themeChangeDurationMs = 200;
+
+const changeEnds = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
+
 let followingPlatform: (() => void) | null = null;
 let followingScreenWidth: (() => void) | null = null;
 
@@ -32,12 +40,29 @@ export function applyThemeMode(
   root: HTMLElement = document.documentElement,
 ): () => void {
   stopFollowing();
-  const apply = () => root.classList.toggle(darkPaletteClass, resolveIsDark(mode));
+  const apply = () => {
+    const dark = resolveIsDark(mode);
+    if (dark === root.classList.contains(darkPaletteClass)) return;
+    // The first look of the page is simply there; only a change moves from one look to the other.
+    if (root.dataset.kdThemed) animateChange(root);
+    root.classList.toggle(darkPaletteClass, dark);
+  };
   apply();
+  root.dataset.kdThemed = 'true';
   if (mode !== 'dark' && mode !== 'light') followingPlatform = onPlatformBrightnessChanged(apply);
   followingScreenWidth = AppTheme.onScreenWidthChanged(() => applyFontSizes(root));
   applyFontSizes(root);
   return stopFollowing;
+}
+
+/** Lets the colours move to the new look for a moment, then takes the transitions away again. */
+function animateChange(root: HTMLElement): void {
+  root.classList.add(themeChangingClass);
+  clearTimeout(changeEnds.get(root));
+  changeEnds.set(
+    root,
+    setTimeout(() => root.classList.remove(themeChangingClass), themeChangeDurationMs),
+  );
 }
 
 /** Stops following the platform's brightness and the screen width (the look stays as it is). */

@@ -6,7 +6,7 @@ import { AppPreferences } from '../../../user/models/app_preferences';
 import type { ThemeMode } from '../models/theme_mode';
 import type { SecureStorage } from '../../../platform/secure_storage/secure_storage';
 import { themeColorNames, type AppTheme } from './app_theme';
-import { applyThemeMode, darkPaletteClass } from './apply_theme_mode';
+import { applyThemeMode, darkPaletteClass, themeChangingClass } from './apply_theme_mode';
 import { DarkAppTheme } from './dark_app_theme';
 import { LightAppTheme } from './light_app_theme';
 import { ThemeProvider } from './theme_provider';
@@ -99,6 +99,25 @@ describe('applyThemeMode', () => {
     setPlatformDark(true);
     expect(root.classList.contains(darkPaletteClass)).toBe(false);
     expect(root.style.getPropertyValue('--kd-font-size-page-title')).toMatch(/^\d+(\.\d+)?px$/);
+  });
+
+  it('moves the colours for 200 ms on a change of look only, not on the first look nor on the same look again', () => {
+    vi.useFakeTimers();
+    try {
+      const root = document.createElement('html');
+      applyThemeMode('dark', root);
+      expect(root.classList.contains(themeChangingClass)).toBe(false);
+      applyThemeMode('dark', root);
+      expect(root.classList.contains(themeChangingClass)).toBe(false);
+      applyThemeMode('light', root);
+      expect(root.classList.contains(themeChangingClass)).toBe(true);
+      vi.advanceTimersByTime(199);
+      expect(root.classList.contains(themeChangingClass)).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(root.classList.contains(themeChangingClass)).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

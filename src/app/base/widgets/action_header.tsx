@@ -1,8 +1,6 @@
 import { L10n } from '../../../l10n/l10n';
-import { AppConfig } from '../../config/app_config';
 import { themeColor, themeFontSize } from '../theme/theme_variables';
-import { editionAssetUrl } from './asset_url';
-import { TintedAssetIcon } from './tinted_asset_icon';
+import { AddIcon } from './add_icon';
 
 export type ActionHeaderProps = {
   title: string;
@@ -32,11 +30,7 @@ export function ActionHeader({ title, onPressed }: ActionHeaderProps) {
           aria-label={`${L10n.texts.add}: ${title}`}
           style={{ border: 'none', background: 'transparent', padding: '8px', cursor: 'pointer' }}
         >
-          <TintedAssetIcon
-            src={editionAssetUrl(AppConfig.instance.assetsPrefix, 'icons/plus.png')}
-            color={themeColor('addChipFilterColor')}
-            size={25}
-          />
+          <AddIcon color={themeColor('addChipFilterColor')} size={25} />
         </button>
       </div>
     </div>

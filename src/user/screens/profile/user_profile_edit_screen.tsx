@@ -20,7 +20,7 @@ import { useSettingsBloc } from './use_settings_bloc';
 import './profile_screen.css';
 
 const fieldBox: CSSProperties = { background: themeColor('chipColor'), borderRadius: '9px', border: 'none' };
-const emailBox: CSSProperties = { ...fieldBox, background: '#E0E0E0' };
+const emailBox: CSSProperties = { ...fieldBox, background: 'var(--profile-locked-field-background)' };
 const fieldPadding = '8px';
 
 /** The user's names and a new password; the e-mail address is shown but cannot be changed. */
