@@ -2,7 +2,9 @@ import { main } from './main';
 import { deviceBackendOrigin } from './app/config/device_backend';
 import { devicePlatform } from './platform/platform_device';
 
-const apiUrl = import.meta.env.VITE_API_URL ?? deviceBackendOrigin;
+// One setting, shared with the Android project's pin of the backend's root: an address given at
+// build time would leave the pin behind.
+const apiUrl = deviceBackendOrigin;
 
 // Session tokens travel with every call: the device build speaks to its backend over HTTPS only.
 if (!apiUrl.startsWith('https://')) throw new Error(`The backend must be reached over HTTPS: ${apiUrl}`);
