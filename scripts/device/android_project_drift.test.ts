@@ -66,6 +66,7 @@ describe('the Android project', () => {
     ['the browser build copied', (sources) => ({ ...sources, capacitorConfig: { ...sources.capacitorConfig, webDir: 'dist' } }), [/copies dist, not the device build's dist-device/]],
     ['mixed content', (sources) => ({ ...sources, capacitorConfig: { ...sources.capacitorConfig, android: { allowMixedContent: true } } }), [/allowMixedContent/]],
     ['a plain HTTP server', (sources) => ({ ...sources, capacitorConfig: { ...sources.capacitorConfig, server: { url: 'http://10.0.2.2:5173', cleartext: true } } }), [/server\.cleartext/, /server\.url/]],
+    ['every fetch through the native HTTP layer', (sources) => ({ ...sources, capacitorConfig: { ...sources.capacitorConfig, plugins: { CapacitorHttp: { enabled: true } } } }), [/plugins\.CapacitorHttp\.enabled/]],
     ['the trust anchor file gone', (sources) => ({ ...sources, trustAnchorPem: null }), [/trust anchor @raw\/isrg_root_x1 is missing/]],
   ])('catches a hand edit: %s', (_, change, problems) => {
     const found = androidProjectDrift(change(committed()), expectations);

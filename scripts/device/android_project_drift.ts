@@ -208,6 +208,10 @@ function capacitorDrift(config: CapacitorConfig, expectations: AndroidProjectExp
   if (config.android?.allowMixedContent !== false) problems.push('capacitor.config.ts does not set android.allowMixedContent to false');
   if (config.server?.cleartext) problems.push('capacitor.config.ts allows plain HTTP (server.cleartext)');
   if (config.server?.url) problems.push('capacitor.config.ts loads the app from a server (server.url)');
+  // Enabled, the plugin takes over every fetch and XMLHttpRequest of the web view; the REST client has its own transport over it.
+  if ((config.plugins?.CapacitorHttp as { enabled?: unknown } | undefined)?.enabled) {
+    problems.push('capacitor.config.ts routes every fetch of the web view through the native HTTP layer (plugins.CapacitorHttp.enabled)');
+  }
   const scheme = config.server?.androidScheme;
   if (scheme !== undefined && scheme !== 'https') problems.push(`capacitor.config.ts serves the app over ${scheme}, not https`);
   return problems;
