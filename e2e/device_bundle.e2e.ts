@@ -43,12 +43,12 @@ test('the device bundle starts with a fake native side, goes through the onboard
   try {
     await walk(page, request, native);
   } finally {
-    // A plugin call that the fake does not know is named, whatever else it broke.
+    // Named whatever else they broke: a plugin call that the fake does not know, and a backend
+    // call that the web view sent itself instead of the native HTTP layer.
     expect.soft(native.unknown, 'plugin calls that the fake native side does not know').toEqual([]);
+    expect.soft(native.webViewRequests, 'backend calls that bypassed the native HTTP layer').toEqual([]);
   }
   expect(pageErrors).toEqual([]);
-  // Every backend call went through the native HTTP layer.
-  expect(native.webViewRequests).toEqual([]);
   expect(native.calls).toContain('CapacitorHttp.request');
 });
 
