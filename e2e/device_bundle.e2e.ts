@@ -80,6 +80,24 @@ async function walk(page: Page, request: APIRequestContext, native: NativeState)
   const ingredient = (await detail.getByTestId('ingredient-name').first().textContent()) ?? '';
   expect(ingredient).not.toBe('');
   expect(await cart.text()).toContain(ingredient);
+
+  // A connection that the native layer cannot make ends in one of the app's own messages (which one
+  // is the detail's to say), the mark goes back, and a tap after it lands.
+  const like = detail.getByTestId('detail-like-button');
+  const pressed = (await like.getAttribute('aria-pressed')) ?? 'false';
+  native.httpFailure = 'ConnectException';
+  await like.click();
+  await expect(page.getByTestId('snack-bar')).toContainText(/připojení k internetu.*zkuste to znovu/);
+  await expect(like).toHaveAttribute('aria-pressed', pressed);
+  native.httpFailure = null;
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', pressed === 'true' ? 'false' : 'true');
+  // With no network at all, the phone's own network state says so before any request.
+  native.offline = true;
+  await like.click();
+  await expect(page.getByTestId('snack-bar').getByText('Nejste připojení k internetu, připojte se a zkuste to znovu')).toBeVisible();
+  await expect(like).toHaveAttribute('aria-pressed', pressed === 'true' ? 'false' : 'true');
+  native.offline = false;
   await detail.getByTestId('detail-back-button').click();
 
   // Lunch today in the plan, kept in the cloud documents.

@@ -3,7 +3,7 @@ import type { HttpOptions } from '@capacitor/core';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { performNativeHttp } from '../src/test/native_http_double';
+import { NativeHttpFailure, performNativeHttp } from '../src/test/native_http_double';
 import { backendUrl } from './support';
 
 /** Where the device bundle (`npm run build:device`) is served for the browser tests. */
@@ -72,6 +72,10 @@ export type NativeState = {
   unknown: string[];
   /** Requests to the backend that the web view sent itself, past the native HTTP layer. */
   webViewRequests: string[];
+  /** While set, native HTTP fails with this Java exception, as on a phone that cannot reach the backend. */
+  httpFailure: string | null;
+  /** While set, the phone has no network: its state says so, and native HTTP finds no host. */
+  offline: boolean;
 };
 
 const backend = new URL((JSON.parse(readFileSync(join(root, 'src/app/config/device_backend.json'), 'utf8')) as { origin: string }).origin);
@@ -126,7 +130,7 @@ function answers(state: NativeState): Record<string, Answer> {
     'Device.getInfo': () => ({ platform: 'android', operatingSystem: 'android', osVersion: '14', androidSDKVersion: 34, manufacturer: 'Google', model: 'Pixel 8', isVirtual: false, webViewVersion: '130.0' }),
     'App.getInfo': () => ({ name: 'VI rizadev', id: 'cz.kodra.virizadev', build: '1', version: '1.0' }),
     'App.exitApp': nothing,
-    'Network.getStatus': () => ({ connected: true, connectionType: 'wifi' }),
+    'Network.getStatus': () => (state.offline ? { connected: false, connectionType: 'none' } : { connected: true, connectionType: 'wifi' }),
     'ScreenOrientation.lock': nothing,
     'ScreenOrientation.unlock': nothing,
     'KeepAwake.keepAwake': nothing,
@@ -150,7 +154,11 @@ function answers(state: NativeState): Record<string, Answer> {
     'FirebaseAnalytics.setCurrentScreen': nothing,
     'FirebaseMessaging.requestPermissions': () => ({ receive: 'granted' }),
     'FirebaseMessaging.getToken': () => ({ token: 'push-token-1' }),
-    'CapacitorHttp.request': (options) => performNativeHttp(options as unknown as HttpOptions, toStandIn),
+    'CapacitorHttp.request': (options) => {
+      const failure = state.offline ? 'UnknownHostException' : state.httpFailure;
+      if (failure) throw new NativeHttpFailure('Failed to connect', failure);
+      return performNativeHttp(options as unknown as HttpOptions, toStandIn);
+    },
   };
 }
 
@@ -196,7 +204,7 @@ function nativeSide(state: NativeState): (call: NativeCall) => Promise<NativeRes
  * from the stand-in, as the native HTTP does.
  */
 export async function startAsPhone(page: Page): Promise<NativeState> {
-  const state: NativeState = { preferences: new Map(), secure: new Map(), documents: new Map(), calls: [], unknown: [], webViewRequests: [] };
+  const state: NativeState = { preferences: new Map(), secure: new Map(), documents: new Map(), calls: [], unknown: [], webViewRequests: [], httpFailure: null, offline: false };
   await page.exposeFunction('fakeNativeSide', nativeSide(state));
   const bridgeScript = readFileSync(join(packageDir('@capacitor/android'), 'capacitor/src/main/assets/native-bridge.js'), 'utf8');
   const prelude = `
