@@ -4,6 +4,8 @@ import { chromiumPath } from './e2e/browser';
 // Settings, so that several checkouts can run their browser tests at once.
 export const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8791);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4791);
+// The device bundle, as a phone gets it, for the tests that run it with a fake native side.
+const deviceAppPort = Number(process.env.E2E_DEVICE_APP_PORT ?? 4792);
 /** The browser build's time-out of every request: a test that holds a request longer sees it fail. */
 export const requestTimeoutMs = 6_000;
 
@@ -45,6 +47,12 @@ export default defineConfig({
       url: `http://127.0.0.1:${appPort}/`,
       // Short request time-outs, so that a test can hold a request past one.
       env: { BACKEND_URL: `http://127.0.0.1:${backendPort}`, VITE_API_READ_TIMEOUT_MS: String(requestTimeoutMs), VITE_API_WRITE_TIMEOUT_MS: String(requestTimeoutMs) },
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+    {
+      command: `npx vite build --mode device --logLevel warn && npx vite preview --mode device --port ${deviceAppPort} --strictPort`,
+      url: `http://127.0.0.1:${deviceAppPort}/`,
       reuseExistingServer: false,
       timeout: 180_000,
     },

@@ -3,11 +3,12 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
 import { trustedRootCertificate } from '../../src/app/api/rest/trusted_root';
+import { deviceBackendOrigin } from '../../src/app/config/device_backend';
 import { deviceOutDir } from '../../vite.config';
 import { androidProjectDrift, readAndroidProject, type AndroidProjectSources } from './android_project_drift';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
-const expectations = { trustedRootPem: trustedRootCertificate, deviceOutDir };
+const expectations = { trustedRootPem: trustedRootCertificate, deviceOutDir, backendOrigin: deviceBackendOrigin };
 const committed = () => readAndroidProject(root, capacitorConfig);
 
 type TextFile = 'manifest' | 'networkSecurityConfig' | 'strings' | 'appBuildGradle';
@@ -37,10 +38,19 @@ describe('the Android project', () => {
   it.each<[string, (sources: AndroidProjectSources) => AndroidProjectSources, RegExp[]]>([
     ['orientation', edit('manifest', 'android:screenOrientation="portrait"', 'android:screenOrientation="fullSensor"'), [/\.MainActivity is not portrait only \(screenOrientation fullSensor\)/]],
     ['orientation dropped', edit('manifest', 'android:screenOrientation="portrait"', ''), [/not portrait only \(screenOrientation unset\)/]],
-    ['another trust anchor', edit('networkSecurityConfig', '@raw/isrg_root_x1', '@raw/other_root'), [/trust anchors are @raw\/other_root, not only @raw\/isrg_root_x1/]],
-    ['the system roots trusted too', edit('networkSecurityConfig', anchor, `${anchor}<certificates src="system" />`), [/trust anchors are @raw\/isrg_root_x1, system/]],
-    ['plain HTTP allowed', edit('networkSecurityConfig', 'cleartextTrafficPermitted="false"', 'cleartextTrafficPermitted="true"'), [/does not refuse plain HTTP \(cleartextTrafficPermitted/]],
-    ['a domain widened', edit('networkSecurityConfig', '</network-security-config>', '<domain-config cleartextTrafficPermitted="true"><domain>example.org</domain></domain-config></network-security-config>'), [/has a <domain-config>/]],
+    ['a pin for every host', edit('networkSecurityConfig', '<certificates src="system" />', anchor), [/base configuration trusts @raw\/isrg_root_x1, not only the system's roots/]],
+    ["the user's roots trusted too", edit('networkSecurityConfig', '<certificates src="system" />', '<certificates src="system" /><certificates src="user" />'), [/base configuration trusts system, user/]],
+    ['plain HTTP allowed', edit('networkSecurityConfig', '<base-config cleartextTrafficPermitted="false">', '<base-config cleartextTrafficPermitted="true">'), [/base configuration does not refuse plain HTTP/]],
+    ['the backend unpinned', (sources) => ({ ...sources, networkSecurityConfig: sources.networkSecurityConfig.replace(/<domain-config[\s\S]*<\/domain-config>/, '') }), [/exactly one <domain-config>, for the backend, found 0/]],
+    ["another host for the backend's pin", edit('networkSecurityConfig', '>${backendHost}<', '>api.example.org<'), [/names api\.example\.org, not only the backend's host \$\{backendHost\}/]],
+    ['another trust anchor for the backend', edit('networkSecurityConfig', '@raw/isrg_root_x1', '@raw/other_root'), [/backend's trust anchors are @raw\/other_root, not only @raw\/isrg_root_x1/]],
+    ['the system roots trusted for the backend too', edit('networkSecurityConfig', anchor, `${anchor}<certificates src="system" />`), [/backend's trust anchors are @raw\/isrg_root_x1, system/]],
+    ['plain HTTP allowed to the backend', edit('networkSecurityConfig', '<domain-config cleartextTrafficPermitted="false">', '<domain-config>'), [/backend's <domain-config> does not refuse plain HTTP/]],
+    ['a second domain widened', edit('networkSecurityConfig', '</network-security-config>', '<domain-config cleartextTrafficPermitted="true"><domain>example.org</domain></domain-config></network-security-config>'), [/exactly one <domain-config>, for the backend, found 2/, /names example\.org/, /does not refuse plain HTTP/, /trust anchors are none/]],
+    ['debug overrides', edit('networkSecurityConfig', '</network-security-config>', '<debug-overrides><trust-anchors><certificates src="user" /></trust-anchors></debug-overrides></network-security-config>'), [/has a <debug-overrides>/]],
+    ['the pinned host not from the setting', edit('appBuildGradle', ".replace('${backendHost}', backendHost)", ".replace('${backendHost}', 'api.example.org')"), [/does not write the network security configuration with the backend host/]],
+    ['the bundle built against another backend', (sources) => ({ ...sources, backendOrigin: 'https://api.example.org' }), [/pins the backend https:\/\/api\.example\.org, but the device bundle talks to https:\/\/api\.virizadev\.cz/]],
+    ['a backend setting with a path', (sources) => ({ ...sources, backendOrigin: `${deviceBackendOrigin}/restv2` }), [/pins the backend/, /holds "https:\/\/api\.virizadev\.cz\/restv2", not an https origin/]],
     ['plain HTTP allowed in the manifest', edit('manifest', 'android:usesCleartextTraffic="false"', 'android:usesCleartextTraffic="true"'), [/usesCleartextTraffic is not "false"/]],
     ['network security configuration unwired', edit('manifest', 'android:networkSecurityConfig="@xml/network_security_config"', ''), [/does not use @xml\/network_security_config/]],
     ['app links unverified', edit('manifest', 'android:autoVerify="true"', ''), [/not autoVerify="true"/]],
@@ -56,6 +66,7 @@ describe('the Android project', () => {
     ['the browser build copied', (sources) => ({ ...sources, capacitorConfig: { ...sources.capacitorConfig, webDir: 'dist' } }), [/copies dist, not the device build's dist-device/]],
     ['mixed content', (sources) => ({ ...sources, capacitorConfig: { ...sources.capacitorConfig, android: { allowMixedContent: true } } }), [/allowMixedContent/]],
     ['a plain HTTP server', (sources) => ({ ...sources, capacitorConfig: { ...sources.capacitorConfig, server: { url: 'http://10.0.2.2:5173', cleartext: true } } }), [/server\.cleartext/, /server\.url/]],
+    ['every fetch through the native HTTP layer', (sources) => ({ ...sources, capacitorConfig: { ...sources.capacitorConfig, plugins: { CapacitorHttp: { enabled: true } } } }), [/plugins\.CapacitorHttp\.enabled/]],
     ['the trust anchor file gone', (sources) => ({ ...sources, trustAnchorPem: null }), [/trust anchor @raw\/isrg_root_x1 is missing/]],
   ])('catches a hand edit: %s', (_, change, problems) => {
     const found = androidProjectDrift(change(committed()), expectations);

@@ -16,12 +16,16 @@ export type AndroidProjectSources = {
   capacitorConfig: CapacitorConfig;
   /** The app-link host setting shared with the TypeScript side. */
   appLinkHost: string;
+  /** The backend's origin, the device bundle's setting that Gradle fills the network security template with. */
+  backendOrigin: string;
 };
 
 /** What the project must hold besides what the sources themselves name. */
 export type AndroidProjectExpectations = {
   trustedRootPem: string;
   deviceOutDir: string;
+  /** The backend origin that the device bundle is built with. */
+  backendOrigin: string;
 };
 
 const androidNs = 'http://schemas.android.com/apk/res/android';
@@ -38,6 +42,9 @@ const trustAnchor = '@raw/isrg_root_x1';
 const networkSecurityConfigRef = '@xml/network_security_config';
 const appLinkHostPlaceholder = '${appLinkHost}';
 export const appLinkHostFile = 'src/app/config/app_link_host.json';
+export const deviceBackendFile = 'src/app/config/device_backend.json';
+const backendHostPlaceholder = '${backendHost}';
+const hostName = /^[a-z0-9-]+(\.[a-z0-9-]+)+$/;
 
 export function readAndroidProject(root: string, capacitorConfig: CapacitorConfig): AndroidProjectSources {
   const main = join(root, 'android/app/src/main');
@@ -45,13 +52,14 @@ export function readAndroidProject(root: string, capacitorConfig: CapacitorConfi
   const optional = (path: string) => (existsSync(path) ? read(path) : null);
   return {
     manifest: read(join(main, 'AndroidManifest.xml')),
-    networkSecurityConfig: read(join(main, 'res/xml/network_security_config.xml')),
+    networkSecurityConfig: read(join(root, 'android/app/network_security_config.template.xml')),
     strings: read(join(main, 'res/values/strings.xml')),
     appBuildGradle: read(join(root, 'android/app/build.gradle')),
     mainActivity: optional(join(main, 'java', ...capacitorConfig.appId!.split('.'), 'MainActivity.java')),
     trustAnchorPem: optional(join(main, 'res/raw/isrg_root_x1.pem')),
     capacitorConfig,
     appLinkHost: (JSON.parse(read(join(root, appLinkHostFile))) as { host: string }).host,
+    backendOrigin: (JSON.parse(read(join(root, deviceBackendFile))) as { origin: string }).origin,
   };
 }
 
@@ -121,24 +129,48 @@ function manifestDrift(text: string): string[] {
   return problems;
 }
 
+const trustAnchors = (config: Element) =>
+  children(config, 'trust-anchors').flatMap((anchors) => children(anchors, 'certificates').map((certificates) => certificates.getAttribute('src') ?? ''));
+
+/**
+ * Every host is reached through the system's roots, the backend's alone through the one root that
+ * the app pins: the cloud services and other SDKs end in other roots and would be refused under a
+ * pin for everything. Plain HTTP is refused everywhere.
+ */
 function networkSecurityDrift(text: string): string[] {
   const problems: string[] = [];
-  const config = parseXml('network_security_config.xml', text);
+  const config = parseXml('network_security_config.template.xml', text);
   if (config.documentElement?.tagName !== 'network-security-config') {
-    return ['network_security_config.xml is not a <network-security-config>'];
+    return ['network_security_config.template.xml is not a <network-security-config>'];
   }
   const base = children(config, 'base-config');
-  if (base.length !== 1) return ['network_security_config.xml must have exactly one <base-config>'];
+  if (base.length !== 1) return ['network_security_config.template.xml must have exactly one <base-config>'];
   if (base[0].getAttribute('cleartextTrafficPermitted') !== 'false') {
     problems.push('the base configuration does not refuse plain HTTP (cleartextTrafficPermitted is not "false")');
   }
-  const anchors = children(base[0], 'certificates').map((certificates) => certificates.getAttribute('src') ?? '');
-  if (!sameSet(anchors, [trustAnchor])) {
-    problems.push(`the trust anchors are ${anchors.join(', ') || 'none'}, not only ${trustAnchor}`);
+  const baseAnchors = trustAnchors(base[0]);
+  if (!sameSet(baseAnchors, ['system'])) {
+    problems.push(`the base configuration trusts ${baseAnchors.join(', ') || 'nothing'}, not only the system's roots`);
   }
-  for (const widening of ['domain-config', 'debug-overrides']) {
-    if (children(config, widening).length > 0) problems.push(`network_security_config.xml has a <${widening}>`);
+
+  const domainConfigs = children(config, 'domain-config');
+  if (domainConfigs.length !== 1) {
+    problems.push(`there must be exactly one <domain-config>, for the backend, found ${domainConfigs.length}`);
   }
+  for (const domainConfig of domainConfigs) {
+    const domains = children(domainConfig, 'domain').map((domain) => (domain.textContent ?? '').trim());
+    if (!sameSet(domains, [backendHostPlaceholder])) {
+      problems.push(`the <domain-config> names ${domains.join(', ') || 'no domain'}, not only the backend's host ${backendHostPlaceholder}`);
+    }
+    if (domainConfig.getAttribute('cleartextTrafficPermitted') !== 'false') {
+      problems.push("the backend's <domain-config> does not refuse plain HTTP (cleartextTrafficPermitted is not \"false\")");
+    }
+    const anchors = trustAnchors(domainConfig);
+    if (!sameSet(anchors, [trustAnchor])) {
+      problems.push(`the backend's trust anchors are ${anchors.join(', ') || 'none'}, not only ${trustAnchor}`);
+    }
+  }
+  if (children(config, 'debug-overrides').length > 0) problems.push('network_security_config.template.xml has a <debug-overrides>');
   return problems;
 }
 
@@ -176,6 +208,10 @@ function capacitorDrift(config: CapacitorConfig, expectations: AndroidProjectExp
   if (config.android?.allowMixedContent !== false) problems.push('capacitor.config.ts does not set android.allowMixedContent to false');
   if (config.server?.cleartext) problems.push('capacitor.config.ts allows plain HTTP (server.cleartext)');
   if (config.server?.url) problems.push('capacitor.config.ts loads the app from a server (server.url)');
+  // Enabled, the plugin takes over every fetch and XMLHttpRequest of the web view; the REST client has its own transport over it.
+  if ((config.plugins?.CapacitorHttp as { enabled?: unknown } | undefined)?.enabled) {
+    problems.push('capacitor.config.ts routes every fetch of the web view through the native HTTP layer (plugins.CapacitorHttp.enabled)');
+  }
   const scheme = config.server?.androidScheme;
   if (scheme !== undefined && scheme !== 'https') problems.push(`capacitor.config.ts serves the app over ${scheme}, not https`);
   return problems;
@@ -183,13 +219,36 @@ function capacitorDrift(config: CapacitorConfig, expectations: AndroidProjectExp
 
 function appLinkSettingDrift(sources: AndroidProjectSources): string[] {
   const problems: string[] = [];
-  if (!/^[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(sources.appLinkHost)) {
+  if (!hostName.test(sources.appLinkHost)) {
     problems.push(`${appLinkHostFile} holds "${sources.appLinkHost}", not a host name`);
   }
   const reads = /def appLinkHost = new groovy\.json\.JsonSlurper\(\)\.parse\(file\('\.\.\/\.\.\/src\/app\/config\/app_link_host\.json'\)\)\.host/;
   const placeholder = /manifestPlaceholders = \[appLinkHost: appLinkHost\]/;
   if (!reads.test(sources.appBuildGradle) || !placeholder.test(sources.appBuildGradle)) {
     problems.push(`app/build.gradle does not give the manifest the app-link host from ${appLinkHostFile}`);
+  }
+  return problems;
+}
+
+function backendSettingDrift(sources: AndroidProjectSources, expectations: AndroidProjectExpectations): string[] {
+  const problems: string[] = [];
+  if (sources.backendOrigin !== expectations.backendOrigin) {
+    problems.push(`${deviceBackendFile} pins the backend ${sources.backendOrigin}, but the device bundle talks to ${expectations.backendOrigin}`);
+  }
+  let origin: URL | null = null;
+  try {
+    origin = new URL(sources.backendOrigin);
+  } catch {
+    // Reported below.
+  }
+  if (!origin || origin.protocol !== 'https:' || !hostName.test(origin.hostname) || origin.origin !== sources.backendOrigin) {
+    problems.push(`${deviceBackendFile} holds "${sources.backendOrigin}", not an https origin`);
+  }
+  const reads = /def backendHost = new URI\(new groovy\.json\.JsonSlurper\(\)\.parse\(file\('\.\.\/\.\.\/src\/app\/config\/device_backend\.json'\)\)\.origin\)\.host/;
+  const fills = /template\.text[\s\S]*\.replace\('\$\{backendHost\}', backendHost\)/;
+  const wired = /android\.sourceSets\.main\.res\.srcDir\(networkSecurityRes\)/;
+  if (!reads.test(sources.appBuildGradle) || !fills.test(sources.appBuildGradle) || !wired.test(sources.appBuildGradle)) {
+    problems.push(`app/build.gradle does not write the network security configuration with the backend host from ${deviceBackendFile}`);
   }
   return problems;
 }
@@ -202,6 +261,7 @@ export function androidProjectDrift(sources: AndroidProjectSources, expectations
     ...idDrift(sources),
     ...capacitorDrift(sources.capacitorConfig, expectations),
     ...appLinkSettingDrift(sources),
+    ...backendSettingDrift(sources, expectations),
   ];
   if (sources.trustAnchorPem === null) problems.push(`the trust anchor ${trustAnchor} is missing`);
   else if (sources.trustAnchorPem !== expectations.trustedRootPem) {

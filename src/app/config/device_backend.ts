@@ -1,5 +1,8 @@
+import setting from './device_backend.json';
+
 /**
  * The maker's backend that the device build talks to: an HTTPS origin without a trailing slash.
- * `VITE_API_URL` at build time points a device build at another one.
+ * The Android project reads the same file for the host whose root it pins, so the address and the
+ * pin cannot part; change it there.
  */
-export const deviceBackendOrigin = 'https://api.virizadev.cz';
+export const deviceBackendOrigin: string = setting.origin;

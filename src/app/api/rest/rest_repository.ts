@@ -32,7 +32,7 @@ export class RestRepository {
     return RestRepository.single;
   }
 
-  /** The `fetch` that requests go through in Node, where it pins the trusted root (see `installNodeTrust`). */
+  /** The `fetch` that requests go through: in Node the one that pins the trusted root (`installNodeTrust`), on the phone the native one. */
   static setTransport(transport: typeof fetch | undefined): void {
     RestRepository.transport = transport;
   }
