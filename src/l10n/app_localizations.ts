@@ -320,6 +320,9 @@ export interface AppLocalizations {
   readonly dayPlanChangeDay: string;
   readonly dayPlanCopyDay: string;
   readonly dayPlanRemoveDay: string;
+  readonly mealPlanLoadFailed: string;
+  readonly dayPlanSaveFailed: string;
+  readonly dayPlanSaving: string;
   readonly datePickerCancel: string;
   readonly datePickerConfirm: string;
 }

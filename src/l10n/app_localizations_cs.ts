@@ -311,6 +311,9 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly dayPlanChangeDay = 'Změnit den plánu';
   readonly dayPlanCopyDay = 'Zkopírovat plán do dne';
   readonly dayPlanRemoveDay = 'Odebrat plán na tento den';
+  readonly mealPlanLoadFailed = 'Plán se nepodařilo načíst. Zkuste to prosím znovu.';
+  readonly dayPlanSaveFailed = 'Změnu plánu se nepodařilo uložit. Zkuste to prosím znovu.';
+  readonly dayPlanSaving = 'Ukládám změnu plánu';
   readonly datePickerCancel = 'Zrušit';
   readonly datePickerConfirm = 'OK';
 }

@@ -311,6 +311,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly dayPlanChangeDay = 'Change plan day';
   readonly dayPlanCopyDay = 'Copy plan to another day';
   readonly dayPlanRemoveDay = 'Remove plan for the day';
+  readonly mealPlanLoadFailed = 'The plan could not be loaded. Please try again.';
+  readonly dayPlanSaveFailed = 'The plan change could not be saved. Please try again.';
+  readonly dayPlanSaving = 'Saving the plan change';
   readonly datePickerCancel = 'Cancel';
   readonly datePickerConfirm = 'OK';
 }
