@@ -225,6 +225,8 @@ export interface AppLocalizations {
   readonly shoppingListAddDialogEmpty: string;
   readonly cancel: string;
   readonly shoppingListShowRecipe: string;
+  readonly shoppingListLoadFailed: string;
+  readonly shoppingListChangeFailed: string;
 
   // Recipe detail
   readonly recipeLoadFailed: string;

@@ -227,6 +227,8 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly shoppingListAddDialogEmpty = 'Musíte nám říct, co chcete nakoupit';
   readonly cancel = 'Zrušit';
   readonly shoppingListShowRecipe = 'Zobrazit recept';
+  readonly shoppingListLoadFailed = 'Nákupní seznam se nepodařilo načíst. Zkuste to prosím znovu.';
+  readonly shoppingListChangeFailed = 'Změnu nákupního seznamu se nepodařilo uložit. Zkuste to prosím znovu.';
 
   // Recipe detail
   readonly recipeLoadFailed = 'Recept se nepodařilo načíst';

@@ -228,6 +228,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly shoppingListAddDialogEmpty = 'You have to tell us what you want to buy';
   readonly cancel = 'Cancel';
   readonly shoppingListShowRecipe = 'Show recipe';
+  readonly shoppingListLoadFailed = 'The shopping list could not be loaded. Please try again.';
+  readonly shoppingListChangeFailed = 'The shopping list change could not be saved. Please try again.';
 
   // Recipe detail
   readonly recipeLoadFailed = 'Failed to load the recipe';
