@@ -103,6 +103,7 @@ test('starting over signs out to the introduction without a fault while the prof
   const faults = collectFaults(page);
   await openProfile(page, await registerAnonymousUser(request));
   await page.getByTestId('profile-sign-out').click();
+  await page.getByTestId('start-over-confirm-confirm').click();
   await expect(page.getByTestId('intro-screen')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('secure:stored-user-session'))).toBeNull();
   expect(await faults()).toEqual([]);

@@ -74,6 +74,9 @@ export interface AppLocalizations {
   readonly profileLogOut: string;
   /** The sign-out button of an anonymous user. */
   readonly profileStartOver: string;
+  readonly startOverConfirmTitle: string;
+  readonly startOverConfirmMessage: string;
+  readonly startOverConfirm: string;
   readonly profileCreateAccountText: string;
   readonly profileCreateAccount: string;
   /** The version line: the installed version name and build number. */

@@ -67,6 +67,10 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly profileRemove = 'Odstranit kompletně můj profil';
   readonly profileLogOut = 'Odhlásit se z aplikace';
   readonly profileStartOver = 'Zrušit nastavení a začít znovu';
+  readonly startOverConfirmTitle = 'Opravdu začít znovu?';
+  readonly startOverConfirmMessage =
+    'Nemáte účet, a tak se smaže vše, co jste si v aplikaci nastavili a uložili. Tento krok nelze vrátit.';
+  readonly startOverConfirm = 'Začít znovu';
   readonly profileCreateAccountText = 'Založte si osobní účet pro zálohu a synchronizaci Vašeho nastavení a preferencí';
   readonly profileCreateAccount = 'Založit účet';
   profileVersion(version: string, build: string): string {

@@ -66,6 +66,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly profileRemove = 'Remove my profile completely';
   readonly profileLogOut = 'Log out of the app';
   readonly profileStartOver = 'Reset settings and start over';
+  readonly startOverConfirmTitle = 'Start over?';
+  readonly startOverConfirmMessage =
+    'You have no account, so everything you have set and saved in the app is deleted. This cannot be undone.';
+  readonly startOverConfirm = 'Start over';
   readonly profileCreateAccountText = 'Create a personal account to backup and synchronize your settings and preferences';
   readonly profileCreateAccount = 'Create account';
   profileVersion(version: string, build: string): string {
