@@ -163,12 +163,12 @@ test('new targets show on the open detail at once, and a refused one goes back a
   await tab(page, 'RECEPTY').click();
   await expect(carbohydrates.locator('td').last()).toHaveText(`${Math.round((grams / 200) * 100)} %`);
 
-  // out of the stand-in's range: its message, and the stored 200 g back in the field
+  // out of the stand-in's range: its message, and what was typed stays in the field
   await tab(page, 'PROFIL').click();
   await field.fill('9999');
   await screen.getByText('Cílové denní výživové hodnoty').click();
   await expect(page.getByTestId('snack-bar')).toContainText('Sacharidy musí být v rozmezí 0 až 2000 g denně.');
-  await expect(field).toHaveValue('200');
+  await expect(field).toHaveValue('9999');
 
   // an empty field stops the store and says so
   await field.fill('');
