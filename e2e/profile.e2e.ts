@@ -143,7 +143,7 @@ test('an allergen and an avoided ingredient chosen in the profile flag the recip
   await expect(page.getByTestId('recipe-detail').getByTestId('my-allergens-box')).toContainText('Hořká čokoláda 85 %');
 });
 
-test('new targets show on the open detail at once, and a refused one goes back and says why', async ({ page, request }) => {
+test('new targets show on the open detail at once, and a refused one stays as typed and says why', async ({ page, request }) => {
   await openApp(page, await registerAnonymousUser(request));
   const card = page.getByTestId('home-feed-screen').getByTestId('recipe-list-card').first();
   await expect(card).toBeVisible({ timeout: 20_000 });
