@@ -22,8 +22,9 @@ describe('InOrder', () => {
     const b1 = order.run('b', async () => {
       started.push('b1');
     });
-    await b1;
+    // Nothing was before them: both started at once.
     expect(started).toEqual(['a1', 'b1']);
+    await b1;
 
     fail(new Error('lost'));
     await expect(a1).rejects.toThrow('lost');

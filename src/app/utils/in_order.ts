@@ -8,7 +8,9 @@ export class InOrder<K = string> {
   private readonly tails = new Map<K, Promise<void>>();
 
   run<T>(key: K, work: () => Promise<T>): Promise<T> {
-    const result = (this.tails.get(key) ?? Promise.resolve()).then(work);
+    const before = this.tails.get(key);
+    // Nothing before it: it starts at once, so what it shows first shows with the tap that started it.
+    const result = before ? before.then(work) : (async () => work())();
     const tail = result.then(
       () => {},
       () => {},
