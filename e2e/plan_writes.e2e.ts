@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { backendUrl, registerAnonymousUser } from './support';
-import { daysFromToday, openDay, openPlans, pickDate, type CalendarDay } from './plan_support';
+import { backToWeek, badge, daysFromToday, openDay, openPlans, pickDate, showWeek, type CalendarDay } from './plan_support';
 import { saysInSnackBar, underEveryFault, type FaultKind } from './write_faults';
 
 // The users' own clock.
@@ -99,4 +99,15 @@ test('adding, copying and moving a planned recipe under every fault says so, cha
     [recipeId],
     [recipeId],
   ]);
+
+  // The week agrees with the stored days.
+  await backToWeek(page);
+  for (const [day, total] of [
+    [today, '0'],
+    [tomorrow, '1'],
+    [dayAfter, '1'],
+  ] as const) {
+    await showWeek(page, day.weekOffset);
+    await expect(badge(page, day.weekIndex)).toHaveText(total);
+  }
 });
