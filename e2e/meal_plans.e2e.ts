@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backendUrl, registerAnonymousUser, tab } from './support';
-import { backToWeek, badge, daysFromToday, openDay, openPlans, pickDate, showWeek, weekDay } from './plan_support';
+import { backToWeek, badge, daysFromToday, expectDayTotals, openDay, openPlans, pickDate, showWeek, weekDay } from './plan_support';
 
 // The users' own clock.
 test.use({ timezoneId: 'Europe/Prague' });
@@ -74,14 +74,11 @@ test('a recipe planned for lunch today shows in the day’s totals, moves to tom
   await page.reload();
   await tab(page, 'PLÁNY').click();
   await expect(weekDay(page, 0)).toHaveAttribute('data-editable', 'true', { timeout: 20_000 });
-  for (const [day, total] of [
+  await expectDayTotals(page, [
     [today, '0'],
     [tomorrow, '1'],
     [dayAfter, '1'],
-  ] as const) {
-    await showWeek(page, day.weekOffset);
-    await expect(badge(page, day.weekIndex)).toHaveText(total);
-  }
+  ]);
   await openDay(page, dayAfter);
   await expect(lunch(page).getByText(name)).toBeVisible();
 });

@@ -72,3 +72,11 @@ export async function pickDate(page: Page, day: CalendarDay): Promise<void> {
   await expect(picker).toHaveCount(0);
 }
 
+
+/** Each day's count of planned recipes on the week page, going to its week first. */
+export async function expectDayTotals(page: Page, totals: readonly (readonly [CalendarDay, string])[]): Promise<void> {
+  for (const [day, total] of totals) {
+    await showWeek(page, day.weekOffset);
+    await expect(badge(page, day.weekIndex)).toHaveText(total);
+  }
+}

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { backendUrl, registerAnonymousUser } from './support';
-import { backToWeek, badge, daysFromToday, openDay, openPlans, pickDate, showWeek, type CalendarDay } from './plan_support';
+import { backToWeek, daysFromToday, expectDayTotals, openDay, openPlans, pickDate, type CalendarDay } from './plan_support';
 import { saysInSnackBar, underEveryFault, type FaultKind } from './write_faults';
 
 // The users' own clock.
@@ -102,12 +102,9 @@ test('adding, copying and moving a planned recipe under every fault says so, cha
 
   // The week agrees with the stored days.
   await backToWeek(page);
-  for (const [day, total] of [
+  await expectDayTotals(page, [
     [today, '0'],
     [tomorrow, '1'],
     [dayAfter, '1'],
-  ] as const) {
-    await showWeek(page, day.weekOffset);
-    await expect(badge(page, day.weekIndex)).toHaveText(total);
-  }
+  ]);
 });
