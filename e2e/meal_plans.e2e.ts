@@ -1,76 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backendUrl, openApp, registerAnonymousUser, tab } from './support';
+import { backendUrl, registerAnonymousUser, tab } from './support';
+import { backToWeek, badge, daysFromToday, expectDayTotals, openDay, openPlans, pickDate, showWeek, weekDay } from './plan_support';
 
 // The users' own clock.
 test.use({ timezoneId: 'Europe/Prague' });
-
-type CalendarDay = { year: number; month: number; day: number; weekIndex: number; weekOffset: number };
-
-/** Today and the following days on the browser's clock: their dates, their row in the week and how many weeks on they lie. */
-async function daysFromToday(page: Page, count: number): Promise<CalendarDay[]> {
-  return page.evaluate((n) => {
-    const today = new Date();
-    const todayIndex = (today.getDay() + 6) % 7;
-    return Array.from({ length: n }, (_, offset) => {
-      const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
-      return {
-        year: date.getFullYear(),
-        month: date.getMonth() + 1,
-        day: date.getDate(),
-        weekIndex: (date.getDay() + 6) % 7,
-        weekOffset: Math.floor((todayIndex + offset) / 7),
-      };
-    });
-  }, count);
-}
-
-const weekDay = (page: Page, index: number) => page.getByTestId('week-day').nth(index);
-const badge = (page: Page, index: number) => weekDay(page, index).getByTestId('day-total');
-
-async function openPlans(page: Page, user: Record<string, unknown>): Promise<void> {
-  await openApp(page, user);
-  await tab(page, 'PLÁNY').click();
-  await expect(page.getByTestId('week-range')).toBeVisible({ timeout: 20_000 });
-  await expect(weekDay(page, 0)).toHaveAttribute('data-editable', 'true');
-}
-
-/** Shows the week that lies `offset` weeks after the current one, starting from the current week. */
-async function showWeek(page: Page, offset: number): Promise<void> {
-  await page.getByRole('button', { name: 'Aktuální týden' }).click();
-  const range = page.getByTestId('week-range');
-  for (let step = 0; step < offset; step++) {
-    const before = await range.textContent();
-    await page.getByRole('button', { name: 'Následující týden' }).click();
-    await expect(range).not.toHaveText(before ?? '');
-  }
-  await expect(weekDay(page, 0)).toHaveAttribute('data-editable', 'true');
-}
-
-async function openDay(page: Page, day: CalendarDay): Promise<void> {
-  await showWeek(page, day.weekOffset);
-  await weekDay(page, day.weekIndex).click();
-  await expect(page.getByTestId('day-plan-screen')).toBeVisible();
-}
-
-async function backToWeek(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Zpět' }).first().click();
-  await expect(page.getByTestId('day-plan-screen')).toHaveCount(0);
-}
-
-/** Picks a date in the open date picker, a month on when it lies in the next month, and confirms it. */
-async function pickDate(page: Page, day: CalendarDay): Promise<void> {
-  const picker = page.getByTestId('plan-date-picker');
-  await expect(picker).toBeVisible();
-  const month = picker.locator('.calendar-month-year');
-  const wanted = new Intl.DateTimeFormat('cs', { month: 'long', year: 'numeric' }).format(new Date(day.year, day.month - 1, 1));
-  if (!((await month.textContent()) ?? '').includes(wanted)) {
-    await picker.locator('.calendar-next-prev ion-button').last().click();
-    await expect(month).toContainText(wanted);
-  }
-  await picker.locator(`.calendar-day[data-year="${day.year}"][data-month="${day.month}"][data-day="${day.day}"]`).click();
-  await page.getByTestId('plan-date-picker-sheet').getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toHaveCount(0);
-}
 
 const lunch = (page: Page) => page.getByTestId('day-plan-meal-lunch');
 
@@ -141,14 +74,11 @@ test('a recipe planned for lunch today shows in the day’s totals, moves to tom
   await page.reload();
   await tab(page, 'PLÁNY').click();
   await expect(weekDay(page, 0)).toHaveAttribute('data-editable', 'true', { timeout: 20_000 });
-  for (const [day, total] of [
+  await expectDayTotals(page, [
     [today, '0'],
     [tomorrow, '1'],
     [dayAfter, '1'],
-  ] as const) {
-    await showWeek(page, day.weekOffset);
-    await expect(badge(page, day.weekIndex)).toHaveText(total);
-  }
+  ]);
   await openDay(page, dayAfter);
   await expect(lunch(page).getByText(name)).toBeVisible();
 });

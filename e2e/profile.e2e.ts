@@ -103,6 +103,7 @@ test('starting over signs out to the introduction without a fault while the prof
   const faults = collectFaults(page);
   await openProfile(page, await registerAnonymousUser(request));
   await page.getByTestId('profile-sign-out').click();
+  await page.getByTestId('start-over-confirm-confirm').click();
   await expect(page.getByTestId('intro-screen')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('secure:stored-user-session'))).toBeNull();
   expect(await faults()).toEqual([]);
@@ -142,7 +143,7 @@ test('an allergen and an avoided ingredient chosen in the profile flag the recip
   await expect(page.getByTestId('recipe-detail').getByTestId('my-allergens-box')).toContainText('Hořká čokoláda 85 %');
 });
 
-test('new targets show on the open detail at once, and a refused one goes back and says why', async ({ page, request }) => {
+test('new targets show on the open detail at once, and a refused one stays as typed and says why', async ({ page, request }) => {
   await openApp(page, await registerAnonymousUser(request));
   const card = page.getByTestId('home-feed-screen').getByTestId('recipe-list-card').first();
   await expect(card).toBeVisible({ timeout: 20_000 });
@@ -162,12 +163,12 @@ test('new targets show on the open detail at once, and a refused one goes back a
   await tab(page, 'RECEPTY').click();
   await expect(carbohydrates.locator('td').last()).toHaveText(`${Math.round((grams / 200) * 100)} %`);
 
-  // out of the stand-in's range: its message, and the stored 200 g back in the field
+  // out of the stand-in's range: its message, and what was typed stays in the field
   await tab(page, 'PROFIL').click();
   await field.fill('9999');
   await screen.getByText('Cílové denní výživové hodnoty').click();
   await expect(page.getByTestId('snack-bar')).toContainText('Sacharidy musí být v rozmezí 0 až 2000 g denně.');
-  await expect(field).toHaveValue('200');
+  await expect(field).toHaveValue('9999');
 
   // an empty field stops the store and says so
   await field.fill('');

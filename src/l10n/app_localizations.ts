@@ -74,6 +74,9 @@ export interface AppLocalizations {
   readonly profileLogOut: string;
   /** The sign-out button of an anonymous user. */
   readonly profileStartOver: string;
+  readonly startOverConfirmTitle: string;
+  readonly startOverConfirmMessage: string;
+  readonly startOverConfirm: string;
   readonly profileCreateAccountText: string;
   readonly profileCreateAccount: string;
   /** The version line: the installed version name and build number. */
@@ -225,6 +228,8 @@ export interface AppLocalizations {
   readonly shoppingListAddDialogEmpty: string;
   readonly cancel: string;
   readonly shoppingListShowRecipe: string;
+  readonly shoppingListLoadFailed: string;
+  readonly shoppingListChangeFailed: string;
 
   // Recipe detail
   readonly recipeLoadFailed: string;
@@ -323,6 +328,9 @@ export interface AppLocalizations {
   readonly dayPlanChangeDay: string;
   readonly dayPlanCopyDay: string;
   readonly dayPlanRemoveDay: string;
+  readonly mealPlanLoadFailed: string;
+  readonly dayPlanSaveFailed: string;
+  readonly dayPlanSaving: string;
   readonly datePickerCancel: string;
   readonly datePickerConfirm: string;
 }

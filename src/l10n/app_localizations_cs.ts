@@ -67,6 +67,10 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly profileRemove = 'Odstranit kompletně můj profil';
   readonly profileLogOut = 'Odhlásit se z aplikace';
   readonly profileStartOver = 'Zrušit nastavení a začít znovu';
+  readonly startOverConfirmTitle = 'Opravdu začít znovu?';
+  readonly startOverConfirmMessage =
+    'Nemáte účet, a tak se smaže vše, co jste si v aplikaci nastavili a uložili. Tento krok nelze vrátit.';
+  readonly startOverConfirm = 'Začít znovu';
   readonly profileCreateAccountText = 'Založte si osobní účet pro zálohu a synchronizaci Vašeho nastavení a preferencí';
   readonly profileCreateAccount = 'Založit účet';
   profileVersion(version: string, build: string): string {
@@ -227,6 +231,8 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly shoppingListAddDialogEmpty = 'Musíte nám říct, co chcete nakoupit';
   readonly cancel = 'Zrušit';
   readonly shoppingListShowRecipe = 'Zobrazit recept';
+  readonly shoppingListLoadFailed = 'Nákupní seznam se nepodařilo načíst. Zkuste to prosím znovu.';
+  readonly shoppingListChangeFailed = 'Změnu nákupního seznamu se nepodařilo uložit. Zkuste to prosím znovu.';
 
   // Recipe detail
   readonly recipeLoadFailed = 'Recept se nepodařilo načíst';
@@ -313,6 +319,9 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly dayPlanChangeDay = 'Změnit den plánu';
   readonly dayPlanCopyDay = 'Zkopírovat plán do dne';
   readonly dayPlanRemoveDay = 'Odebrat plán na tento den';
+  readonly mealPlanLoadFailed = 'Plán se nepodařilo načíst. Zkuste to prosím znovu.';
+  readonly dayPlanSaveFailed = 'Změnu plánu se nepodařilo uložit. Zkuste to prosím znovu.';
+  readonly dayPlanSaving = 'Ukládám změnu plánu';
   readonly datePickerCancel = 'Zrušit';
   readonly datePickerConfirm = 'OK';
 }

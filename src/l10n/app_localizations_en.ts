@@ -66,6 +66,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly profileRemove = 'Remove my profile completely';
   readonly profileLogOut = 'Log out of the app';
   readonly profileStartOver = 'Reset settings and start over';
+  readonly startOverConfirmTitle = 'Start over?';
+  readonly startOverConfirmMessage =
+    'You have no account, so everything you have set and saved in the app is deleted. This cannot be undone.';
+  readonly startOverConfirm = 'Start over';
   readonly profileCreateAccountText = 'Create a personal account to backup and synchronize your settings and preferences';
   readonly profileCreateAccount = 'Create account';
   profileVersion(version: string, build: string): string {
@@ -228,6 +232,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly shoppingListAddDialogEmpty = 'You have to tell us what you want to buy';
   readonly cancel = 'Cancel';
   readonly shoppingListShowRecipe = 'Show recipe';
+  readonly shoppingListLoadFailed = 'The shopping list could not be loaded. Please try again.';
+  readonly shoppingListChangeFailed = 'The shopping list change could not be saved. Please try again.';
 
   // Recipe detail
   readonly recipeLoadFailed = 'Failed to load the recipe';
@@ -313,6 +319,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly dayPlanChangeDay = 'Change plan day';
   readonly dayPlanCopyDay = 'Copy plan to another day';
   readonly dayPlanRemoveDay = 'Remove plan for the day';
+  readonly mealPlanLoadFailed = 'The plan could not be loaded. Please try again.';
+  readonly dayPlanSaveFailed = 'The plan change could not be saved. Please try again.';
+  readonly dayPlanSaving = 'Saving the plan change';
   readonly datePickerCancel = 'Cancel';
   readonly datePickerConfirm = 'OK';
 }

@@ -3,6 +3,7 @@ import { AuthenticationException, NoConnectionException, NoUserException, NotFou
 import { AppConfig, type AppConfigValues } from '../../app/config/app_config';
 import { isSameDate } from '../../app/extensions/date_time';
 import { captureRaisedErrors, deferred } from '../../feed/bloc/test_support';
+import { DocumentStoreException } from '../../platform/document_store/document_store';
 import { L10n } from '../../l10n/l10n';
 import { DayMealPlan, type DayMealPlanMap } from '../models/day_meal_plan';
 import { MealPlan } from '../models/meal_plan';
@@ -136,14 +137,17 @@ describe('MealPlanBloc loading a week', () => {
 });
 
 describe('MealPlanBloc failures', () => {
+  const loadFailed = 'Plán se nepodařilo načíst. Zkuste to prosím znovu.';
+  const saveFailed = 'Změnu plánu se nepodařilo uložit. Zkuste to prosím znovu.';
   it.each([
-    ['a refused session', new AuthenticationException(), 'Unknown error occurred. ', false],
-    ['a dropped connection', new DOMException('A network error occurred.', 'NetworkError'), L10n.texts.notConnected, false],
-    ['a wait that timed out', new DOMException('The operation timed out.', 'TimeoutError'), L10n.texts.notConnected, false],
-    ['the user signed out while it was on its way', new NoUserException(), 'NoUserException: User is not set', false],
-    ['the database out of reach', new NoConnectionException(), 'NoConnectionException', true],
-    ['a broken document', new TypeError('DayMealPlan: "day" is not a date and time: 5'), 'TypeError: DayMealPlan: "day" is not a date and time: 5', true],
-  ])('reports %s with its text, raising only faults', async (_name, error, message, isFault) => {
+    ['a refused session', new AuthenticationException(), 'Unknown error occurred. ', 'Unknown error occurred. ', false],
+    ['a dropped connection', new DOMException('A network error occurred.', 'NetworkError'), L10n.texts.notConnected, L10n.texts.notConnected, false],
+    ['a wait that timed out', new DOMException('The operation timed out.', 'TimeoutError'), L10n.texts.notConnected, L10n.texts.notConnected, false],
+    ['the user signed out while it was on its way', new NoUserException(), loadFailed, saveFailed, false],
+    ['the database out of reach', new NoConnectionException(), L10n.texts.notConnected, L10n.texts.notConnected, false],
+    ['a broken document', new TypeError('DayMealPlan: "day" is not a date and time: 5'), loadFailed, saveFailed, true],
+    ['a failing database', new DocumentStoreException('unknown', 'Failed to fetch'), loadFailed, saveFailed, true],
+  ])('reports %s with the app’s own text, raising only faults', async (_name, error, loadMessage, saveMessage, isFault) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { bloc, service, states } = setup();
     service.mealPlanDays.mockRejectedValueOnce(error);
@@ -152,9 +156,9 @@ describe('MealPlanBloc failures', () => {
     await bloc.add(new UpdateDayPlan(MealPlan.empty(now), day(now), false));
     expect(states.map((state) => [state.constructor.name, (state as { message?: string }).message])).toEqual([
       ['MealPlanLoading', undefined],
-      ['MealPlanLoadingFailed', message],
+      ['MealPlanLoadingFailed', loadMessage],
       ['MealDayPlanUpdating', undefined],
-      ['MealDayPlanUpdateFailed', message],
+      ['MealDayPlanUpdateFailed', saveMessage],
     ]);
     expect(raised).toEqual(isFault ? [error, error] : []);
     expect(log).toHaveBeenCalledTimes(isFault ? 2 : 0);
@@ -225,21 +229,30 @@ describe('MealPlanBloc storing a day', () => {
       if (dayPlan.day.getDate() === 1) await target.promise;
     });
     const source = day(new Date(2025, 11, 31));
-    const done = bloc.add(new UpdateDayPlan(MealPlan.empty(now), day(new Date(2026, 0, 1), [[lunch, [4]]]), true, source));
+    const stored = vi.fn(() => order.push('stored'));
+    const done = bloc.add(new UpdateDayPlan(MealPlan.empty(now), day(new Date(2026, 0, 1), [[lunch, [4]]]), true, source, stored));
     await vi.waitFor(() => expect(order).toEqual(['write 1']));
     target.resolve();
     await done;
-    expect(order).toEqual(['write 1', 'write 31']);
+    expect(order).toEqual(['write 1', 'write 31', 'stored']);
     expect(names()).toEqual(['MealDayPlanUpdating', 'MealDayPlanUpdated']);
   });
 
-  it('leaves the day a move leaves alone when the target cannot be stored', async () => {
+  it.each([
+    ['the target', 1],
+    ['the day it leaves', 2],
+  ])('leaves the sender’s day alone when %s cannot be stored', async (_name, failingWrite) => {
     vi.spyOn(console, 'log').mockImplementationOnce(() => {});
     const { bloc, service, states } = setup();
-    service.updateDayPlan.mockRejectedValueOnce(new Error('unavailable'));
+    let write = 0;
+    service.updateDayPlan.mockImplementation(async () => {
+      if (++write === failingWrite) throw new Error('unavailable');
+    });
+    const stored = vi.fn();
     const source = day(new Date(2025, 11, 31));
-    await bloc.add(new UpdateDayPlan(MealPlan.empty(now), day(new Date(2026, 0, 1), [[lunch, [4]]]), false, source));
-    expect(service.updateDayPlan).toHaveBeenCalledTimes(1);
+    await bloc.add(new UpdateDayPlan(MealPlan.empty(now), day(new Date(2026, 0, 1), [[lunch, [4]]]), false, source, stored));
+    expect(service.updateDayPlan).toHaveBeenCalledTimes(failingWrite);
+    expect(stored).not.toHaveBeenCalled();
     expect(states.at(-1)).toBeInstanceOf(MealDayPlanUpdateFailed);
   });
 

@@ -43,7 +43,8 @@ function ownCollaborators(): MealPlanBlocCollaborators {
  * Handlers are not queued. Of overlapping loads only the one started last shows
  * its week or its failure, so a slow answer for a week the user has already
  * left never replaces the week shown. A day counts as updated only once it is
- * stored; a move stores the target day before the day it leaves.
+ * stored, and only then does the event's sender hear of it; a move stores the
+ * target day before the day it leaves.
  */
 export class MealPlanBloc extends Bloc<MealPlanEvent, MealPlanState> {
   private loads = 0;
@@ -72,7 +73,7 @@ export class MealPlanBloc extends Bloc<MealPlanEvent, MealPlanState> {
       week.mergeDayPlans(await this.collaborators.service.mealPlanDays(week));
       if (isCurrent()) emit(new MealPlanLoaded(week));
     } catch (error) {
-      const failure = new MealPlanFailure(error);
+      const failure = new MealPlanFailure(error, L10n.texts.mealPlanLoadFailed);
       if (isCurrent()) emit(new MealPlanLoadingFailed(failure.message));
       failure.raise();
     }
@@ -91,9 +92,10 @@ export class MealPlanBloc extends Bloc<MealPlanEvent, MealPlanState> {
     try {
       await this.collaborators.service.updateDayPlan(await this.dayToWrite(event.dayPlan, event.merge));
       if (event.movedFrom) await this.collaborators.service.updateDayPlan(event.movedFrom);
+      event.onStored?.();
       emit(new MealDayPlanUpdated(event.plan));
     } catch (error) {
-      const failure = new MealPlanFailure(error);
+      const failure = new MealPlanFailure(error, L10n.texts.dayPlanSaveFailed);
       emit(new MealDayPlanUpdateFailed(failure.message));
       failure.raise();
     }

@@ -41,6 +41,11 @@ export class UpdateDayPlan extends MealPlanEvent {
      * stored, so that a failed write to the target never loses them.
      */
     readonly movedFrom: DayMealPlan | null = null,
+    /**
+     * Called once every day of the change is stored, before the container says
+     * so: the screen shows a change only once it is stored.
+     */
+    readonly onStored: (() => void) | null = null,
   ) {
     super();
   }

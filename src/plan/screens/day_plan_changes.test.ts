@@ -5,7 +5,10 @@ import type { UpdateDayPlan } from '../bloc/meal_plan_event';
 import { DayMealPlan } from '../models/day_meal_plan';
 import { MealPlan } from '../models/meal_plan';
 import { MealPlanMealType } from '../models/meal_plan_meal_type';
-import { addPickedRecipe, changeMealType, completeDateAction, removeDay, removeRecipe, type PendingDateAction } from './day_plan_changes';
+import * as changes from './day_plan_changes';
+import type { PendingDateAction } from './day_plan_changes';
+
+const { addPickedRecipe, changeMealType, completeDateAction, removeDay, removeRecipe, stagedChange, withPickedRecipe } = changes;
 
 const { breakfast, lunch, snack, dinner } = MealPlanMealType;
 const thursday = new Date(2026, 2, 5, 10, 15);
@@ -31,10 +34,10 @@ const writes = (event: UpdateDayPlan | null) =>
 describe('day plan changes', () => {
   it('adds a picked recipe first in its meal, remembering it once, and stores the whole day', () => {
     const day = screenDay();
-    const recipes = [recipe(1)];
-    const event = addPickedRecipe(week, day, lunch, recipe(9), recipes);
-    addPickedRecipe(week, day, lunch, recipe(9), recipes);
+    const event = addPickedRecipe(week, day, lunch, recipe(9));
+    addPickedRecipe(week, day, lunch, recipe(9));
     expect(day.recipesByMeal(lunch)).toEqual([9, 1, 2]);
+    const recipes = withPickedRecipe(withPickedRecipe([recipe(1)], recipe(9)), recipe(9));
     expect(recipes.map((known) => known.id)).toEqual([1, 9]);
     expect([event.plan, event.dayPlan, event.merge, event.movedFrom]).toEqual([week, day, false, null]);
   });
@@ -116,5 +119,38 @@ describe('completing the date picker', () => {
     const day = screenDay();
     expect(completeDateAction(week, day, action, new Date(2026, 2, 5))).toBeNull();
     expect(meals(day)).toEqual({ lunch: [1, 2], dinner: [3] });
+  });
+});
+
+describe('a staged change', () => {
+  const moveToFriday: PendingDateAction = { kind: 'recipe', mealType: lunch, recipe: recipe(2), copy: false };
+  const moveDay: PendingDateAction = { kind: 'day', copy: false };
+
+  it.each([
+    ['adding a recipe', (draft: DayMealPlan) => addPickedRecipe(week, draft, lunch, recipe(9)), { lunch: [9, 1, 2], dinner: [3] }, thursday],
+    ['moving a recipe away', (draft: DayMealPlan) => completeDateAction(week, draft, moveToFriday, friday), { lunch: [1], dinner: [3] }, thursday],
+    ['moving the day', (draft: DayMealPlan) => completeDateAction(week, draft, moveDay, friday), { lunch: [1, 2], dinner: [3] }, friday],
+  ])('leaves the screen’s day as it was until %s is stored, then shows it', (_name, change, storedMeals, storedDate) => {
+    const day = screenDay();
+    let shown = 0;
+    const event = stagedChange(day, change, () => shown++);
+    expect(meals(day)).toEqual({ lunch: [1, 2], dinner: [3] });
+    expect(day.day).toEqual(thursday);
+    // What the event writes is the change, not the screen's day.
+    expect([event?.dayPlan, event?.movedFrom]).not.toContain(day);
+
+    event?.onStored?.();
+    expect(meals(day)).toEqual(storedMeals);
+    expect(day.day).toEqual(storedDate);
+    expect(shown).toBe(1);
+  });
+
+  it('gives no event for a change that changes nothing, and a refused change never reaches the day', () => {
+    const day = screenDay();
+    expect(stagedChange(day, (draft) => changeMealType(week, draft, lunch, lunch, 1), () => {})).toBeNull();
+    // A move that was refused is dropped; the next change starts from the day with the recipe.
+    stagedChange(day, (draft) => completeDateAction(week, draft, moveToFriday, friday), () => {});
+    const next = stagedChange(day, (draft) => removeRecipe(week, draft, dinner, 3), () => {});
+    expect(meals(next!.dayPlan)).toEqual({ lunch: [1, 2], dinner: [] });
   });
 });

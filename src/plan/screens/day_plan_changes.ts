@@ -6,19 +6,47 @@ import type { MealPlan } from '../models/meal_plan';
 import type { MealPlanMealType } from '../models/meal_plan_meal_type';
 
 /*
- * The changes the day plan makes. Each one changes the screen's day in place,
- * where the screen shows it at once, and gives the event that stores it.
+ * The changes the day plan makes. Each one changes the day it is given in
+ * place and gives the event that stores it. The screen hands them a copy of
+ * its day (`stagedChange`) and takes the copy over only once it is stored: a
+ * change the store refused never shows, and a later change never stores the
+ * day as a refused one left it.
  */
+
+/**
+ * The change made on a copy of the screen's day, with an event that hands the
+ * copy to the screen's day once every write is done, then calls `onStored`.
+ * None when the change changes nothing.
+ */
+export function stagedChange(
+  dayPlan: DayMealPlan,
+  change: (draft: DayMealPlan) => UpdateDayPlan | null,
+  onStored: () => void,
+): UpdateDayPlan | null {
+  const draft = DayMealPlan.fromMap(dayPlan.toMap());
+  const event = change(draft);
+  if (!event) return null;
+  const adopt = () => {
+    dayPlan.day = draft.day;
+    dayPlan.meals = draft.meals;
+    onStored();
+  };
+  return new UpdateDayPlan(event.plan, event.dayPlan, event.merge, event.movedFrom, adopt);
+}
 
 /** What the date picker was opened for: one recipe of one meal, or the whole day. */
 export type PendingDateAction =
   | { readonly kind: 'recipe'; readonly mealType: MealPlanMealType; readonly recipe: Recipe; readonly copy: boolean }
   | { readonly kind: 'day'; readonly copy: boolean };
 
-export function addPickedRecipe(plan: MealPlan, dayPlan: DayMealPlan, meal: MealPlanMealType, recipe: Recipe, recipes: Recipe[]): UpdateDayPlan {
+export function addPickedRecipe(plan: MealPlan, dayPlan: DayMealPlan, meal: MealPlanMealType, recipe: Recipe): UpdateDayPlan {
   dayPlan.add(meal, recipe.id);
-  if (!recipes.some((known) => known.id === recipe.id)) recipes.push(recipe);
   return new UpdateDayPlan(plan, dayPlan, false);
+}
+
+/** The screen's recipes with a picked one, which the day shows once its change is stored. */
+export function withPickedRecipe(recipes: readonly Recipe[], recipe: Recipe): Recipe[] {
+  return recipes.some((known) => known.id === recipe.id) ? [...recipes] : [...recipes, recipe];
 }
 
 export function removeRecipe(plan: MealPlan, dayPlan: DayMealPlan, meal: MealPlanMealType, recipeId: number): UpdateDayPlan {

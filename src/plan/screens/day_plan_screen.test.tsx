@@ -121,7 +121,10 @@ describe('DayPlanScreen', () => {
     await act(async () => {
       fireEvent.click(within(screen.getByTestId('day-sheet')).getByText('Odebrat plán na tento den'));
     });
-    expect(snackBarController.snapshot()?.message).toBe('Error: permission-denied');
+    expect(snackBarController.snapshot()?.message).toBe('Změnu plánu se nepodařilo uložit. Zkuste to prosím znovu.');
     expect(store.mealPlanDays).toHaveBeenCalledTimes(1);
+    // The refused change never showed: the day keeps nothing removed, on the screen and in the week.
+    expect(emptyMeals()).toHaveLength(4);
+    expect(thursday().total).toBe(0);
   });
 });

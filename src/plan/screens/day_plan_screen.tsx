@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonProgressBar, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBackSharp, ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useReducer, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../app/base/bloc/bloc_widgets';
@@ -36,10 +36,13 @@ import {
   completeDateAction,
   removeDay,
   removeRecipe,
+  stagedChange,
+  withPickedRecipe,
   type PendingDateAction,
 } from './day_plan_changes';
 import { mealRecipes } from './day_plan_view';
 import { Icon } from '../../app/base/widgets/icon';
+import { InOrder } from '../../app/utils/in_order';
 
 export type DayPlanScreenProps = {
   /** The week the day belongs to, as the week page shows it. */
@@ -106,18 +109,25 @@ export function DayPlanScreen({ plan, dayPlan }: DayPlanScreenProps) {
     };
   }, [recipesLoaded, feedService, dayPlan]);
 
-  const store = (event: UpdateDayPlan | null) => {
-    if (event) unawaited(bloc.add(event));
-    rebuild();
+  // Changes are stored one after the other, each made on the day as the ones before it left it
+  // once stored; the screen shows each when it is stored, and a refused one not at all.
+  const [stores] = useState(() => new InOrder<'day'>());
+  const [storing, setStoring] = useState(0);
+  const store = (change: (draft: DayMealPlan) => UpdateDayPlan | null) => {
+    setStoring((count) => count + 1);
+    const stored = stores.run('day', async () => {
+      const event = stagedChange(dayPlan, change, rebuild);
+      if (event) await bloc.add(event);
+    });
+    unawaited(stored.finally(() => setStoring((count) => count - 1)));
   };
 
   const pickRecipe = async (meal: MealPlanMealType) => {
     if (!(await connectedOrNotify())) return;
     const onRecipePicked = (recipe: Recipe) => {
       navigator.pop();
-      const known = [...(recipes ?? [])];
-      store(addPickedRecipe(plan, dayPlan, meal, recipe, known));
-      setRecipes(known);
+      setRecipes((current) => withPickedRecipe(current ?? [], recipe));
+      store((draft) => addPickedRecipe(plan, draft, meal, recipe));
     };
     void openVirtualCategory(navigator, filterBloc.filters, {
       filter: null,
@@ -134,7 +144,7 @@ export function DayPlanScreen({ plan, dayPlan }: DayPlanScreenProps) {
   const datePicked = (picked: Date | null) => {
     const pending = picker?.pending;
     setPicker(null);
-    if (picked && pending) store(completeDateAction(plan, dayPlan, pending, picked));
+    if (picked && pending) store((draft) => completeDateAction(plan, draft, pending, picked));
   };
 
   const planned = sheet && sheet.kind !== 'day' ? sheet.planned : null;
@@ -150,7 +160,7 @@ export function DayPlanScreen({ plan, dayPlan }: DayPlanScreenProps) {
       planned && openDatePicker({ kind: 'recipe', mealType: planned.meal, recipe: planned.recipe, copy: true }, texts.dayPlanCopyRecipe),
     remove: () => {
       setSheet(null);
-      if (planned) store(removeRecipe(plan, dayPlan, planned.meal, planned.recipe.id));
+      if (planned) store((draft) => removeRecipe(plan, draft, planned.meal, planned.recipe.id));
     },
   };
   const dayActions = {
@@ -158,7 +168,7 @@ export function DayPlanScreen({ plan, dayPlan }: DayPlanScreenProps) {
     copyToDay: () => openDatePicker({ kind: 'day', copy: true }, texts.dayPlanCopyDay),
     remove: () => {
       setSheet(null);
-      store(removeDay(plan, dayPlan));
+      store((draft) => removeDay(plan, draft));
     },
   };
   const closeSheet = () => setSheet(null);
@@ -179,6 +189,7 @@ export function DayPlanScreen({ plan, dayPlan }: DayPlanScreenProps) {
             </IonButton>
           </IonButtons>
         </IonToolbar>
+        {storing > 0 && <IonProgressBar type="indeterminate" aria-label={texts.dayPlanSaving} data-testid="day-plan-storing" />}
       </IonHeader>
       <IonContent data-testid="day-plan-screen">
         {recipes ? (
@@ -206,7 +217,8 @@ export function DayPlanScreen({ plan, dayPlan }: DayPlanScreenProps) {
           current={sheet.planned.meal}
           onChosen={(meal) => {
             setSheet(null);
-            store(changeMealType(plan, dayPlan, sheet.planned.meal, meal, sheet.planned.recipe.id));
+            const { planned } = sheet;
+            store((draft) => changeMealType(plan, draft, planned.meal, meal, planned.recipe.id));
           }}
           onClose={closeSheet}
         />

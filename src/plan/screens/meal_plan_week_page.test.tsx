@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NoConnectionException } from '../../app/base/exceptions/app_exception';
 import { AppConfig, type AppConfigValues } from '../../app/config/app_config';
 import { sl } from '../../app/di/service_locator';
 import { deferred } from '../../feed/bloc/test_support';
@@ -102,9 +103,13 @@ describe('MealPlanWeekPage', () => {
     expect(range()).toBe('3. - 9. března');
   });
 
-  it('shows an empty week that cannot be opened while a day is stored, then the week of the stored change', async () => {
+  it.each([
+    ['is stored', false],
+    ['fails to be stored', true],
+  ])('keeps the stored week, still to be opened, while a day %s, then shows the week of a stored change', async (_name, fails) => {
     renderOnNavigator(<MealPlanWeekPage />);
     await act(async () => week.resolve([wednesday()]));
+    const before = badges();
     const write = deferred<void>();
     service.updateDayPlan.mockImplementationOnce(() => write.promise);
     const shown = MealPlan.empty(now);
@@ -112,8 +117,14 @@ describe('MealPlanWeekPage', () => {
     act(() => {
       void bloc.add(new UpdateDayPlan(shown, shown.days[4], false));
     });
-    expect(badges()).toEqual(Array(7).fill('0'));
-    expect(editable()).toEqual(Array(7).fill('false'));
+    expect(badges()).toEqual(before);
+    expect(editable()).toEqual(Array(7).fill('true'));
+    if (fails) {
+      await act(async () => write.reject(new NoConnectionException()));
+      expect(badges()).toEqual(before);
+      expect(editable()).toEqual(Array(7).fill('true'));
+      return;
+    }
     await act(async () => write.resolve());
     expect(badges()).toEqual(['0', '0', '0', '0', '1', '0', '0']);
     expect(editable()).toEqual(Array(7).fill('true'));

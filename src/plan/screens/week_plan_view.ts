@@ -1,4 +1,4 @@
-import { MealDayPlanUpdated, MealPlanLoaded, MealPlanLoading, MealPlanLoadingFailed, type MealPlanState } from '../bloc/meal_plan_state';
+import { MealDayPlanUpdated, MealPlanLoaded, type MealPlanState } from '../bloc/meal_plan_state';
 import { MealPlan } from '../models/meal_plan';
 
 /** The week header follows loaded weeks only, so it keeps the last range while a week loads or after a failure. */
@@ -6,9 +6,13 @@ export function weekHeaderBuildsOn(state: MealPlanState): boolean {
   return state instanceof MealPlanLoaded;
 }
 
-/** The days card keeps the last week while a week loads and after a failed load. */
+/**
+ * The days card keeps the last week while a week loads or a day is stored,
+ * and after either failed: a store that failed changed no stored day, so the
+ * week it shows is still the stored one.
+ */
 export function weekDaysCardBuildsOn(state: MealPlanState): boolean {
-  return !(state instanceof MealPlanLoading || state instanceof MealPlanLoadingFailed);
+  return state instanceof MealPlanLoaded || state instanceof MealDayPlanUpdated;
 }
 
 export type WeekDaysShown = {
@@ -25,6 +29,6 @@ export type WeekDaysShown = {
 export function weekDaysShown(state: MealPlanState, now: Date): WeekDaysShown {
   if (state instanceof MealPlanLoaded) return { plan: state.plan, editable: state.fromStore };
   if (state instanceof MealDayPlanUpdated) return { plan: state.plan, editable: true };
-  // A day is being stored, or storing it failed: an empty current week stands in.
+  // The first build before any week: an empty current week stands in.
   return { plan: MealPlan.empty(now), editable: false };
 }

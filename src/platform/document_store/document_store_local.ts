@@ -1,8 +1,13 @@
 import ky, { HTTPError, TimeoutError } from 'ky';
 import { CollectionQuery, DocumentStoreException, type DocumentData, type DocumentStore, type DocumentValue } from './document_store';
 
-/** Where the backend stand-in is and whose session token opens its document store. */
-export type LocalDocumentSession = { baseUrl: string; token: string };
+/**
+ * Where the backend stand-in is and whose session token opens its document store; how long a read
+ * and a write wait for their answer before the stand-in counts as out of reach.
+ */
+export type LocalDocumentSession = { baseUrl: string; token: string; timeouts?: { readMs: number; writeMs: number } };
+
+const defaultTimeouts = { readMs: 15000, writeMs: 15000 };
 
 type WireTimestamp = { __type__: 'timestamp'; seconds: number; nanoseconds: number };
 
@@ -104,13 +109,15 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   private async call(method: 'GET' | 'PUT' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
-    const { baseUrl, token } = this.session();
+    const { baseUrl, token, timeouts = defaultTimeouts } = this.session();
+    // A collection query is posted, but it only reads.
+    const isRead = method === 'GET' || method === 'POST';
     try {
       return await ky(`${baseUrl}/restv2/documents/${encodedPath(path)}`, {
         method,
         json: body,
         headers: { Authorization: `Bearer ${token}` },
-        timeout: 15000,
+        timeout: isRead ? timeouts.readMs : timeouts.writeMs,
         retry: 0,
       }).json();
     } catch (error) {

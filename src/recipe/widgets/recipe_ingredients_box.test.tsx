@@ -164,16 +164,20 @@ describe('RecipeIngredientsBox', () => {
     await sl.get(ShoppingListBloc).add(new ShoppingListRequested());
     const shownRecipe = recipe([new RecipeIngredients(null, [butter])]);
     await showBox(shownRecipe);
-    expect(screen.getByTestId('ingredients-list-failed')).toHaveTextContent('Error: User is not set');
+    expect(screen.getByTestId('ingredients-list-failed')).toHaveTextContent('Nákupní seznam se nepodařilo načíst. Zkuste to prosím znovu.');
     expect(screen.queryByTestId('ingredient-row')).toBeNull();
 
     await act(async () => {
-      service.load.mockResolvedValueOnce(listWithButter(shownRecipe));
+      const list = listWithButter(shownRecipe);
+      service.load.mockResolvedValueOnce(list);
+      (service as unknown as { shoppingList: ShoppingList }).shoppingList = list;
       await sl.get(ShoppingListBloc).add(new ShoppingListRequested());
     });
     service.removeRecipeItem.mockRejectedValueOnce(new Error('backend down'));
     await act(async () => fireEvent.click(buttonOf(rows()[0])));
-    expect(shown).toEqual(['Error: backend down']);
+    expect(shown).toEqual(['Změnu nákupního seznamu se nepodařilo uložit. Zkuste to prosím znovu.']);
+    // The list stays, with the ingredient still on it, to be tried again.
+    expect(rows()[0]).toHaveAttribute('data-in-shopping-list', 'true');
     expect(raised).toHaveLength(2);
   });
 });

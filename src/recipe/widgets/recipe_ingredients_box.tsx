@@ -16,7 +16,13 @@ import type { RecipeIngredient } from '../../feed/models/recipe_ingredient';
 import { L10n } from '../../l10n/l10n';
 import { ShoppingListBloc } from '../../shopping_list/bloc/shopping_list_bloc';
 import { ShoppingListAddRecipe } from '../../shopping_list/bloc/shopping_list_event';
-import { ShoppingListItemUpdated, ShoppingListLoaded, ShoppingListNotLoaded, type ShoppingListState } from '../../shopping_list/bloc/shopping_list_state';
+import {
+  ShoppingListChangeFailed,
+  ShoppingListItemUpdated,
+  ShoppingListLoaded,
+  ShoppingListNotLoaded,
+  type ShoppingListState,
+} from '../../shopping_list/bloc/shopping_list_state';
 import type { ShoppingList } from '../../shopping_list/models/shopping_list';
 import { RecipeIngredientSingleRow } from './recipe_ingredient_single_row';
 import './recipe_ingredients_box.css';
@@ -44,7 +50,7 @@ export function RecipeIngredientsBox({ recipe, portions, showAddAll }: RecipeIng
   const [shoppingListBloc] = useState(() => sl.get(ShoppingListBloc));
   const state = useBlocBuildState(shoppingListBloc, (_previous, next) => carriesList(next));
   useBlocListener(shoppingListBloc, (next) => {
-    if (next instanceof ShoppingListNotLoaded) SnackBarFactory.show(next.message);
+    if (next instanceof ShoppingListNotLoaded || next instanceof ShoppingListChangeFailed) SnackBarFactory.show(next.message);
   });
 
   const buildSubElements = (lines: readonly RecipeIngredient[], shoppingList: ShoppingList | null) => (

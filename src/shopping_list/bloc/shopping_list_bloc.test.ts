@@ -16,7 +16,13 @@ import {
   ShoppingListTruncate,
   ShoppingListUpdateRecipePortions,
 } from './shopping_list_event';
-import { ShoppingListItemUpdated, ShoppingListLoaded, ShoppingListNotLoaded, type ShoppingListState } from './shopping_list_state';
+import {
+  ShoppingListChangeFailed,
+  ShoppingListItemUpdated,
+  ShoppingListLoaded,
+  ShoppingListNotLoaded,
+  type ShoppingListState,
+} from './shopping_list_state';
 
 const read = () => ShoppingList.fromJson(answer(), []);
 
@@ -35,6 +41,7 @@ function setup() {
     removeItem: vi.fn(call('removeItem')),
     truncate: vi.fn(call('truncate')),
     storeState: vi.fn(async () => void asked.push('storeState')),
+    shoppingList: null,
   };
   const bloc = new ShoppingListBloc(service);
   const states: ShoppingListState[] = [];
@@ -89,8 +96,9 @@ describe('ShoppingListBloc', () => {
     await bloc.add(event(shown));
     expect(names()).toEqual(['Initial', 'ItemUpdated', 'Loaded']);
     const [, local, last] = states as [unknown, ShoppingListItemUpdated, ShoppingListLoaded];
-    expect(local.shoppingList).toBe(shown);
-    expect(shown.aggregatedShoppingListItems).toHaveLength(lines);
+    expect(local.shoppingList.aggregatedShoppingListItems).toHaveLength(lines);
+    // Made on a copy: the shown list is the backend's until it answers.
+    expect(shown.aggregatedShoppingListItems).toHaveLength(4);
     expect(last.shoppingList).toBe(answered);
   });
 
@@ -117,22 +125,38 @@ describe('ShoppingListBloc', () => {
     expect(names()).toEqual(['UserItemSaving', 'UserItemSaved', 'UserItemAddNext', 'ItemUpdated']);
   });
 
+  const changeFailed = 'Změnu nákupního seznamu se nepodařilo uložit. Zkuste to prosím znovu.';
   it.each([
     ['a lost connection', new RequestException('connectionError', null, { cause: new NoConnectionException() }), 'Nejste připojení k internetu, připojte se a zkuste to znovu', false],
-    ['no signed-in user', new Error('User is not set'), 'Error: User is not set', true],
+    ['a failing backend', new RequestException('badResponse', 500), changeFailed, true],
+    ['no signed-in user', new Error('User is not set'), changeFailed, true],
     ['a refusal of the backend', new AppException('Název položky může mít nejvýše 200 znaků.'), 'Název položky může mít nejvýše 200 znaků.', true],
-    ['a bad answer', new TypeError('ShoppingList: expected an object'), 'TypeError: ShoppingList: expected an object', true],
-  ])('ends %s in NotLoaded with its message, raised again unless it is the network', async (_, failure, message, reraised) => {
-    const { bloc, names, states, answerWith } = setup();
+    ['a bad answer', new TypeError('ShoppingList: expected an object'), changeFailed, true],
+  ])('keeps the list the backend last answered on %s, with the app’s message, raised again unless it is the network', async (_, failure, message, reraised) => {
+    const { bloc, service, names, states, answerWith } = setup();
     answerWith(async () => {
       throw failure;
     });
+    const kept = read();
+    (service as { shoppingList: ShoppingList | null }).shoppingList = kept;
     const shown = read();
     await bloc.add(new ShoppingListItemRemove(shown.aggregatedShoppingListItems[3], shown));
-    expect(names()).toEqual(['Initial', 'ItemUpdated', 'NotLoaded']);
-    expect((states[2] as ShoppingListNotLoaded).message).toBe(message);
-    expect(raised).toEqual(reraised ? [failure] : []);
-    // The local change stays on the list that was shown.
-    expect(shown.aggregatedShoppingListItems).toHaveLength(3);
+    await bloc.add(new ShoppingListTruncate());
+    await bloc.add(new ShoppingListAddUserItem('mléko'));
+    expect(names()).toEqual(['Initial', 'ItemUpdated', 'ChangeFailed', 'Loading', 'ChangeFailed', 'UserItemSaving', 'ChangeFailed']);
+    for (const failed of [states[2], states[4], states[6]] as ShoppingListChangeFailed[]) {
+      expect([failed.shoppingList, failed.message]).toEqual([kept, message]);
+    }
+    expect(raised).toEqual(reraised ? [failure, failure, failure] : []);
+    expect(shown.aggregatedShoppingListItems).toHaveLength(4);
+  });
+
+  it('ends a first load that fails, with no list to keep, in NotLoaded with the app’s text', async () => {
+    const { bloc, states, answerWith } = setup();
+    answerWith(async () => {
+      throw new RequestException('badResponse', 500);
+    });
+    await bloc.add(new ShoppingListRequested());
+    expect(states.at(-1)).toEqual(new ShoppingListNotLoaded('Nákupní seznam se nepodařilo načíst. Zkuste to prosím znovu.'));
   });
 });

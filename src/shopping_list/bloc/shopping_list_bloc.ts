@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../app/base/bloc/bloc';
 import { unawaited } from '../../app/base/errors/unhandled_errors';
 import { AppException } from '../../app/base/exceptions/app_exception';
 import { LoadFailure } from '../../feed/bloc/load_failure';
-import { errorText } from '../../platform/crash_reporter/error_text';
+import { L10n } from '../../l10n/l10n';
 import type { ShoppingList } from '../models/shopping_list';
 import type { ShoppingListService } from '../services/shopping_list_service';
 import {
@@ -18,6 +18,7 @@ import {
   ShoppingListUpdateRecipePortions,
 } from './shopping_list_event';
 import {
+  ShoppingListChangeFailed,
   ShoppingListInitial,
   ShoppingListItemUpdated,
   ShoppingListLoaded,
@@ -40,14 +41,15 @@ export type ShoppingListSource = Pick<
   | 'removeItem'
   | 'truncate'
   | 'storeState'
+  | 'shoppingList'
 >;
 
 /** How long the add dialog shows its check mark before it takes the next item. */
 export const addNextDelayMs = 500;
 
-/** A refusal of the backend shows its own message; any other failure its text form. */
-function failureMessage(error: unknown): string {
-  return error instanceof AppException && error.constructor === AppException ? error.message : errorText(error);
+/** A refusal of the backend shows its own message; any other failure the app's own text for what failed. */
+function failureMessage(error: unknown, faultText: string): string {
+  return error instanceof AppException && error.constructor === AppException && error.message !== '' ? error.message : faultText;
 }
 
 /**
@@ -57,24 +59,28 @@ function failureMessage(error: unknown): string {
  * recipes or of the whole list shows only with the answer.
  *
  * Handlers run side by side, so the last answer to arrive is the list shown.
+ * A local change is made on a copy of the shown list. A change that fails
+ * leaves the list as the backend last answered it on the screens, with a
+ * message, so that it can be tried again; only a list that cannot be read at
+ * all gives way to the message.
  */
 export class ShoppingListBloc extends Bloc<ShoppingListEvent, ShoppingListState> {
   constructor(private readonly service: ShoppingListSource) {
     super(new ShoppingListInitial());
     this.on(ShoppingListRequested, (_event, emit) =>
-      this.guard(emit, async () => {
+      this.guard(emit, L10n.texts.shoppingListLoadFailed, async () => {
         emit(new ShoppingListLoading());
         emit(new ShoppingListLoaded(await this.service.load()));
       }),
     );
     this.on(ShoppingListAddRecipe, (event, emit) =>
-      this.guard(emit, async () => {
+      this.guard(emit, L10n.texts.shoppingListChangeFailed, async () => {
         emit(new ShoppingListInitial());
         emit(new ShoppingListItemUpdated(await this.service.addRecipe(event.recipe, event.portions)));
       }),
     );
     this.on(ShoppingListUpdateRecipePortions, (event, emit) =>
-      this.guard(emit, async () => {
+      this.guard(emit, L10n.texts.shoppingListChangeFailed, async () => {
         emit(new ShoppingListLoading());
         emit(new ShoppingListItemUpdated(await this.service.updateRecipePortions(event.recipe, event.portions)));
       }),
@@ -96,7 +102,7 @@ export class ShoppingListBloc extends Bloc<ShoppingListEvent, ShoppingListState>
       ),
     );
     this.on(ShoppingListItemToggle, (event, emit) =>
-      this.guard(emit, async () => {
+      this.guard(emit, L10n.texts.shoppingListChangeFailed, async () => {
         emit(new ShoppingListInitial());
         event.item.toggle();
         unawaited(this.service.storeState());
@@ -104,13 +110,13 @@ export class ShoppingListBloc extends Bloc<ShoppingListEvent, ShoppingListState>
       }),
     );
     this.on(ShoppingListTruncate, (_event, emit) =>
-      this.guard(emit, async () => {
+      this.guard(emit, L10n.texts.shoppingListChangeFailed, async () => {
         emit(new ShoppingListLoading());
         emit(new ShoppingListLoaded(await this.service.truncate()));
       }),
     );
     this.on(ShoppingListAddUserItem, (event, emit) =>
-      this.guard(emit, async () => {
+      this.guard(emit, L10n.texts.shoppingListChangeFailed, async () => {
         emit(new ShoppingListUserItemSaving());
         const list = await this.service.addUserItem(event.name);
         emit(new ShoppingListUserItemSaved());
@@ -121,32 +127,39 @@ export class ShoppingListBloc extends Bloc<ShoppingListEvent, ShoppingListState>
     );
   }
 
-  /** The local change shows at once; the backend's answer then replaces the list. */
+  /**
+   * The local change, made on a copy of the shown list, shows at once; the
+   * backend's answer then replaces it.
+   */
   private changeShown(
     emit: Emitter<ShoppingListState>,
     shown: ShoppingList,
     localChange: (list: ShoppingList) => void,
     request: () => Promise<ShoppingList>,
   ): Promise<void> {
-    return this.guard(emit, async () => {
+    return this.guard(emit, L10n.texts.shoppingListChangeFailed, async () => {
       emit(new ShoppingListInitial());
-      localChange(shown);
-      emit(new ShoppingListItemUpdated(shown));
+      const changed = shown.copy();
+      localChange(changed);
+      emit(new ShoppingListItemUpdated(changed));
       emit(new ShoppingListLoaded(await request()));
     });
   }
 
   /**
    * A lost connection is the user's network: it shows the not-connected text
-   * and ends there. Anything else shows its text, is printed and raised again,
-   * so that it reaches the crash reporter.
+   * and ends there. Anything else shows the app's text, is printed and raised
+   * again, so that it reaches the crash reporter. A failure with a list to
+   * fall back on keeps it.
    */
-  private async guard(emit: Emitter<ShoppingListState>, work: () => Promise<void>): Promise<void> {
+  private async guard(emit: Emitter<ShoppingListState>, faultText: string, work: () => Promise<void>): Promise<void> {
     try {
       await work();
     } catch (error) {
       const failure = new LoadFailure(error);
-      emit(new ShoppingListNotLoaded(failure.message(failureMessage(error))));
+      const message = failure.message(failureMessage(error, faultText));
+      const kept = this.service.shoppingList;
+      emit(kept ? new ShoppingListChangeFailed(kept, message) : new ShoppingListNotLoaded(message));
       failure.raise();
     }
   }

@@ -23,6 +23,20 @@ export class ShoppingListItemUpdated extends ShoppingListState {
   }
 }
 
+/**
+ * A change failed: the list is the one the backend last answered, which the
+ * screens keep showing, and the message says what went wrong.
+ */
+export class ShoppingListChangeFailed extends ShoppingListItemUpdated {
+  constructor(
+    shoppingList: ShoppingList,
+    readonly message: string,
+  ) {
+    super(shoppingList);
+  }
+}
+
+/** No list could be read; the message says why. */
 export class ShoppingListNotLoaded extends ShoppingListState {
   constructor(readonly message: string) {
     super();

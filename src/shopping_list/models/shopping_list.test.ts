@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { NotFoundException } from '../../app/base/exceptions/app_exception';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Recipe } from '../../feed/models/recipe';
 import { RecipeIngredient } from '../../feed/models/recipe_ingredient';
 import { L10n } from '../../l10n/l10n';
@@ -75,33 +74,46 @@ describe('ShoppingList.fromJson', () => {
     expect(read(json).aggregatedShoppingListItems.map(lineView)).toEqual([['ingredient-0-Voda-voda', 'Voda', 0, '', 'ingredientId', [0], false]]);
   });
 
-  const broken: [string, (json: Json) => unknown, new () => Error][] = [
-    ['an ingredient its recipe does not hold', (json) => ((json.recipeCart as Json[])[1].cart_data = [ingredientEntry(10, 'Máslo', 1)]), NotFoundException],
-    ['a null "sl_ingredient" without an ingredient 0', (json) => ((json.recipeCart as Json[])[1].cart_data = [ingredientEntry(null, 'Máslo', 1)]), NotFoundException],
-    ['portions as a text', (json) => ((json.recipeCart as Json[])[0].cart_data = [{ ...manualEntry(1, 'Sůl'), portions: '2' }]), TypeError],
-    ['an amount as a text', (json) => ((json.recipeCart as Json[])[0].cart_data = [{ ...ingredientEntry(10, 'Máslo', 1), amount: '1' }]), TypeError],
-    ['a manual entry without its id', (json) => ((json.recipeCart as Json[])[0].cart_data = [{ ingredient_name: 'Sůl', portions: 2 }]), TypeError],
-    ['an entry without a name', (json) => ((json.recipeCart as Json[])[0].cart_data = [{ sl_ingredient: 1, portions: 2 }]), TypeError],
-    ['a broken recipe', (json) => delete ((json.recipeCart as Json[])[1].recipe_data as Json).r_name, TypeError],
-    ['a recipe without "cart_data"', (json) => delete (json.recipeCart as Json[])[1].cart_data, TypeError],
-    ['a cart element that is no object', (json) => (json.recipeCart as unknown[]).push(1), TypeError],
-    ['a typed item id as a text', (json) => ((json.userCart as Json[])[1].id = '12'), TypeError],
-    ['a typed item without a name', (json) => delete (json.userCart as Json[])[0].name, TypeError],
-    ['"userCart" that is no list', (json) => (json.userCart = {}), TypeError],
+  const all = [10, 500, 20, 11, 12];
+  const broken: [string, (json: Json) => unknown, number[], number[]][] = [
+    ['an ingredient its recipe does not hold', (json) => ((json.recipeCart as Json[])[1].cart_data = [ingredientEntry(10, 'Máslo', 1)]), [1, 2], [10, 500, 11, 12]],
+    ['a null "sl_ingredient" without an ingredient 0', (json) => ((json.recipeCart as Json[])[1].cart_data = [ingredientEntry(null, 'Máslo', 1)]), [1, 2], [10, 500, 11, 12]],
+    ['portions as a text', (json) => ((json.recipeCart as Json[])[0].cart_data = [{ ...manualEntry(1, 'Sůl'), portions: '2' }, manualEntry(500, 'Sůl')]), [1, 2], [500, 20, 11, 12]],
+    ['an amount as a text', (json) => ((json.recipeCart as Json[])[0].cart_data = [{ ...ingredientEntry(10, 'Máslo', 1), amount: '1' }]), [1, 2], [20, 11, 12]],
+    ['a manual entry without its id', (json) => ((json.recipeCart as Json[])[0].cart_data = [{ ingredient_name: 'Sůl', portions: 2 }]), [1, 2], [20, 11, 12]],
+    ['an entry without a name', (json) => ((json.recipeCart as Json[])[0].cart_data = [{ sl_ingredient: 1, portions: 2 }]), [1, 2], [20, 11, 12]],
+    ['a broken recipe, with its entries', (json) => delete ((json.recipeCart as Json[])[1].recipe_data as Json).r_name, [1], [10, 500, 11, 12]],
+    ['a recipe without "cart_data"', (json) => delete (json.recipeCart as Json[])[1].cart_data, [1], [10, 500, 11, 12]],
+    ['a cart element that is no object', (json) => (json.recipeCart as unknown[]).push(1), [1, 2], all],
+    ['a typed item id as a text', (json) => ((json.userCart as Json[])[1].id = '12'), [1, 2], [10, 500, 20, 11]],
+    ['a typed item without a name', (json) => delete (json.userCart as Json[])[0].name, [1, 2], [10, 500, 20, 12]],
   ];
-  it.each(broken)('fails the whole answer on %s', (_, breakIt, kind) => {
+  it.each(broken)('leaves out only %s and shows the rest', (_, breakIt, recipes, items) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const json = answer();
     breakIt(json);
-    expect(() => read(json)).toThrow(kind);
+    const list = read(json);
+    expect([list.recipeCart.map((recipe) => recipe.id), list.items.map((item) => item.remoteId)]).toEqual([recipes, items]);
+    expect(log).toHaveBeenCalledTimes(1);
+    log.mockRestore();
   });
 
-  it('fails on an answer that is no object', () => {
-    expect(() => read([])).toThrow(TypeError);
+  it('prints where an element was broken and which field, not what the user typed', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const json = answer();
+    (json.userCart as Json[])[0] = { id: '11', name: 'Šampon pro Janu' };
+    read(json);
+    expect(log.mock.calls.flat().join('\n')).toMatch(/userCart\[0\].*"id"/);
+    expect(log.mock.calls.flat().join('\n')).not.toContain('Janu');
+    log.mockRestore();
   });
 
-  it('fails a missing ingredient with "Item not found."', () => {
-    const json = { recipeCart: [{ recipe_data: recipeB, cart_data: [ingredientEntry(99, 'Máslo', 1)] }] };
-    expect(() => read(json)).toThrow('Item not found.');
+  it.each([
+    ['an answer that is no object', []],
+    ['"userCart" that is no list', { ...answer(), userCart: {} }],
+    ['"recipeCart" that is no list', { ...answer(), recipeCart: 'none' }],
+  ])('fails on %s', (_name, json) => {
+    expect(() => read(json)).toThrow(TypeError);
   });
 });
 

@@ -1,4 +1,3 @@
-import { NotFoundException } from '../../app/base/exceptions/app_exception';
 import { FeedItem } from '../../feed/models/feed_item';
 import { JsonFields } from '../../feed/models/json_fields';
 import type { Recipe } from '../../feed/models/recipe';
@@ -38,23 +37,37 @@ export class ShoppingList {
 
   /**
    * Reads the answer of the shopping-cart endpoint; `tickedSlugs` are the
-   * ticks kept on the device. The answer is read whole: a bad recipe, entry or
-   * typed item fails it (`TypeError`, or `NotFoundException` for an entry
-   * whose ingredient its recipe does not hold).
+   * ticks kept on the device. An answer that is no cart at all fails
+   * (`TypeError`). A broken element in it, a recipe (with its entries), one
+   * entry or one typed item, is left out and printed, so that one bad field
+   * never hides the rest of the list; the backend still holds the element.
    */
   static fromJson(answer: unknown, tickedSlugs: readonly string[]): ShoppingList {
     const fields = JsonFields.of(answer, 'ShoppingList');
-    const cart = (fields.optionalObjects('recipeCart') ?? []).map((element) => JsonFields.of(element, 'ShoppingList "recipeCart"'));
-    const recipeCart = cart.map((element) => FeedItem.recipe(element.object('recipe_data')));
+    const cart = fields.optionalList('recipeCart') ?? [];
+    const userCart = fields.optionalList('userCart') ?? [];
+    const recipeCart: Recipe[] = [];
     const items: ShoppingListItem[] = [];
-    for (const element of cart) {
-      const id = JsonFields.of(element.object('recipe_data'), 'ShoppingList "recipe_data"').number('r_id');
-      const recipe = recipeCart.find((candidate) => candidate.id === id);
-      if (!recipe) throw new NotFoundException();
-      for (const entry of element.list('cart_data')) items.push(ShoppingListItem.fromRecipeCart(entry, recipe));
-    }
-    for (const entry of fields.optionalObjects('userCart') ?? []) items.push(ShoppingListItem.fromUserCart(entry));
+    cart.forEach((element, index) =>
+      readOrLeaveOut(`recipeCart[${index}]`, () => {
+        const fields = JsonFields.of(element, 'ShoppingList "recipeCart"');
+        const built = FeedItem.recipe(fields.object('recipe_data'));
+        const entries = fields.list('cart_data');
+        recipeCart.push(built);
+        // Entries of a recipe sent twice belong to its first copy.
+        const recipe = recipeCart.find((candidate) => candidate.id === built.id) ?? built;
+        entries.forEach((entry, entryIndex) =>
+          readOrLeaveOut(`recipeCart[${index}].cart_data[${entryIndex}]`, () => items.push(ShoppingListItem.fromRecipeCart(entry, recipe))),
+        );
+      }),
+    );
+    userCart.forEach((entry, index) => readOrLeaveOut(`userCart[${index}]`, () => items.push(ShoppingListItem.fromUserCart(entry))));
     return new ShoppingList(recipeCart, items, tickedSlugs);
+  }
+
+  /** A list of the same items and ticks, to change without changing this one. */
+  copy(): ShoppingList {
+    return new ShoppingList(this.recipeCart, this.itemList, this.state);
   }
 
   /** Recipe items (recipe by recipe, in cart order), then the typed items. */
@@ -179,6 +192,19 @@ export class ShoppingList {
   private removeWhere(removed: (item: ShoppingListItem) => boolean): void {
     this.itemList = this.itemList.filter((item) => !removed(item));
     this.aggregate();
+  }
+}
+
+/**
+ * Reads one element of the answer, or prints where it was broken and what it
+ * lacked, without its values (names the user typed, amounts), and leaves it out.
+ */
+function readOrLeaveOut(where: string, read: () => void): void {
+  try {
+    read();
+  } catch (error) {
+    const what = error instanceof Error ? `${error.name}: ${error.message.split(', got ')[0]}` : typeof error;
+    console.log(`ShoppingList: ${where} is left out (${what})`);
   }
 }
 

@@ -117,7 +117,7 @@ describe('ShoppingListPage', () => {
     expect(await screen.findByText('Zatím nemáte žádné suroviny v nákupním seznamu')).toBeInTheDocument();
   });
 
-  it('shows the loading indicator while a whole recipe is added or the list is emptied, and a failure as text', async () => {
+  it('shows the loading indicator while a whole recipe is added, and after a failure the list again with the message', async () => {
     await showPage();
     const request = pending<ShoppingList>();
     service.addRecipe.mockReturnValueOnce(request.promise);
@@ -126,8 +126,23 @@ describe('ShoppingListPage', () => {
     expect(screen.getByTestId('loading')).toBeInTheDocument();
     request.reject(new Error('backend down'));
     await adding;
-    expect(screen.getByTestId('shopping-list-failed')).toHaveTextContent('Error: backend down');
+    expect(screen.queryByTestId('shopping-list-failed')).toBeNull();
+    expect(names()).toEqual(['Máslo', 'Sůl', 'Milk', 'milk ']);
+    expect(shown).toEqual(['Změnu nákupního seznamu se nepodařilo uložit. Zkuste to prosím znovu.']);
     expect(raised).toHaveLength(1);
+  });
+
+  it.each([
+    ['removing a line', () => fireEvent.click(within(lines()[1]).getByTestId('shopping-list-remove')), 'removeItem'],
+    ['"Delete all"', () => fireEvent.click(screen.getByTestId('shopping-list-delete-all')), 'truncate'],
+  ] as const)('keeps the list after %s fails, and it can be done again', async (_name, act_, call) => {
+    await showPage();
+    service[call].mockRejectedValueOnce(new Error('backend down'));
+    await act(async () => act_());
+    expect(names()).toEqual(['Máslo', 'Sůl', 'Milk', 'milk ']);
+    expect(shown).toEqual(['Změnu nákupního seznamu se nepodařilo uložit. Zkuste to prosím znovu.']);
+    await act(async () => act_());
+    expect(service[call]).toHaveBeenCalledTimes(2);
   });
 
   it('"Delete all" asks nothing more, offline it sends nothing', async () => {
@@ -190,7 +205,7 @@ describe('the add dialog', () => {
     service.addUserItem.mockRejectedValueOnce(new Error('backend down'));
     type(dialog, 'šampón');
     await submit(dialog);
-    expect(within(dialog).getByRole('alert')).toHaveTextContent('Error: backend down');
+    expect(within(dialog).getByRole('alert')).toHaveTextContent('Změnu nákupního seznamu se nepodařilo uložit. Zkuste to prosím znovu.');
     expect(within(dialog).getByTestId('shopping-list-add-input')).toHaveValue('šampón');
     expect(within(dialog).getByTestId('shopping-list-add-submit')).toBeInTheDocument();
   });

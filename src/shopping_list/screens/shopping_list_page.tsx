@@ -4,6 +4,7 @@ import { useBlocBuildState, useBlocListener } from '../../app/base/bloc/bloc_wid
 import { unawaited } from '../../app/base/errors/unhandled_errors';
 import { ScreenContext } from '../../app/base/models/screen_context';
 import { connectedOrNotify } from '../../app/base/snackbar/not_connected';
+import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
 import { themeFontSize } from '../../app/base/theme/theme_variables';
 import { assetUrl, editionAssetUrl } from '../../app/base/widgets/asset_url';
 import { KodraButton } from '../../app/base/widgets/kodra_button';
@@ -21,6 +22,7 @@ import { ListBoxTitle } from '../../recipe/widgets/list_box_title';
 import { ShoppingListBloc } from '../bloc/shopping_list_bloc';
 import { ShoppingListRequested, ShoppingListTruncate } from '../bloc/shopping_list_event';
 import {
+  ShoppingListChangeFailed,
   ShoppingListItemUpdated,
   ShoppingListLoaded,
   ShoppingListNotLoaded,
@@ -66,6 +68,11 @@ export function ShoppingListPage() {
     if (state instanceof ScrollToTop && state.screenContext === ScreenContext.shoppingList) {
       void contentRef.current?.scrollToTop(scrollDurationMs);
     }
+  });
+
+  // A failed change keeps the list on the page and says so; the open add dialog says so itself.
+  useBlocListener(bloc, (next) => {
+    if (next instanceof ShoppingListChangeFailed && !adding) SnackBarFactory.show(next.message);
   });
 
   const state = useBlocBuildState(bloc, rebuildsPage);

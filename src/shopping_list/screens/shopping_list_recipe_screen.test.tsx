@@ -13,12 +13,15 @@ import { RecipeService } from '../../recipe/services/recipe_service';
 import { ShoppingListBloc } from '../bloc/shopping_list_bloc';
 import { ShoppingList } from '../models/shopping_list';
 import type { ShoppingListService } from '../services/shopping_list_service';
-import { answer } from '../test_cart';
+import { answer, type Json } from '../test_cart';
+import { RequestException } from '../../app/api/rest/request_exception';
+import { setUnhandledErrorSink } from '../../app/base/errors/unhandled_errors';
 import { ShoppingListRecipeScreen } from './shopping_list_recipe_screen';
 
 let online: boolean;
 let portionsSent: number[];
 let screens: string[];
+let refuse: boolean;
 
 beforeAll(() => {
   AppConfig.fill({ apiUrl: 'https://api.example.cz', forcedLocale: 'cs' } as AppConfigValues);
@@ -28,9 +31,20 @@ beforeEach(() => {
   online = true;
   portionsSent = [];
   screens = [];
+  refuse = false;
   setPlatform({ ...localPlatform(), connectivity: { connectionKinds: async () => (online ? ['wifi'] : ['none']) } });
   vi.spyOn(SnackBarFactory, 'show').mockImplementation(() => {});
-  const service = { updateRecipePortions: async (_: unknown, portions: number) => (portionsSent.push(portions), ShoppingList.fromJson(answer(), [])) };
+  const service = {
+    // The backend last answered the list with 2 portions of the recipe.
+    shoppingList: ShoppingList.fromJson(answer(), []),
+    updateRecipePortions: async (_: unknown, portions: number) => {
+      portionsSent.push(portions);
+      if (refuse) throw new RequestException('badResponse', 500);
+      const changed = answer();
+      for (const entry of (changed.recipeCart as Json[])[0].cart_data as Json[]) entry.portions = portions;
+      return ShoppingList.fromJson(changed, []);
+    },
+  };
   sl.reset();
   sl.registerShared(ShoppingListBloc, () => new ShoppingListBloc(service as unknown as ShoppingListService));
   sl.registerShared(AnalyticsService, () => ({ screen: (name: string, cls: string) => screens.push(`${name} ${cls}`) }) as unknown as AnalyticsService);
@@ -75,5 +89,16 @@ describe('ShoppingListRecipeScreen', () => {
     await tap('portions-plus');
     expect(count()).toBe('1');
     expect(portionsSent).toHaveLength(4);
+  });
+
+  it('goes back to the count the list holds when a change fails', async () => {
+    const restore = setUnhandledErrorSink(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await showScreen();
+    refuse = true;
+    await tap('portions-plus');
+    expect(portionsSent).toEqual([3]);
+    expect(count()).toBe('2');
+    restore();
   });
 });

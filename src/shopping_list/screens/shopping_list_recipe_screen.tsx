@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { useBlocListener } from '../../app/base/bloc/bloc_widgets';
 import { unawaited } from '../../app/base/errors/unhandled_errors';
 import { useNavigator } from '../../app/base/navigation/navigator';
 import { AnalyticsService } from '../../app/base/services/analytics_service';
@@ -20,6 +21,7 @@ import { RecipePortionsBox } from '../../recipe/widgets/recipe_portions_box';
 import { useStatusBarInset } from '../../recipe/widgets/use_status_bar_inset';
 import { ShoppingListBloc } from '../bloc/shopping_list_bloc';
 import { ShoppingListUpdateRecipePortions } from '../bloc/shopping_list_event';
+import { ShoppingListChangeFailed } from '../bloc/shopping_list_state';
 import type { ShoppingList } from '../models/shopping_list';
 
 export type ShoppingListRecipeScreenProps = {
@@ -51,6 +53,11 @@ export function ShoppingListRecipeScreen({ shoppingList, recipe }: ShoppingListR
     reported.current = true;
     analytics.screen(`Recipe Shopping List/${recipe.name}`, 'ShoppingListRecipeScreen');
   }, [analytics, recipe]);
+
+  // A count the backend refused does not stay: the list it kept says how many portions it holds.
+  useBlocListener(bloc, (state) => {
+    if (state instanceof ShoppingListChangeFailed) setPortions(state.shoppingList.portionsByRecipe(recipe));
+  });
 
   const step = async (direction: 1 | -1) => {
     if (!(await connectedOrNotify())) return;

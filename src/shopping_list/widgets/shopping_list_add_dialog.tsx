@@ -10,6 +10,7 @@ import { L10n } from '../../l10n/l10n';
 import type { ShoppingListBloc } from '../bloc/shopping_list_bloc';
 import { ShoppingListAddUserItem } from '../bloc/shopping_list_event';
 import {
+  ShoppingListChangeFailed,
   ShoppingListNotLoaded,
   ShoppingListUserItemAddNext,
   ShoppingListUserItemSaved,
@@ -56,7 +57,7 @@ export function ShoppingListAddDialog({ bloc, onClose }: ShoppingListAddDialogPr
       setText('');
       setProblem(null);
       setForm((count) => count + 1);
-    } else if (state instanceof ShoppingListNotLoaded && sending.current) {
+    } else if ((state instanceof ShoppingListChangeFailed || state instanceof ShoppingListNotLoaded) && sending.current) {
       sending.current = false;
       setPhase('ready');
       setProblem(state.message);

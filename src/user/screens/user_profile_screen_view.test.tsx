@@ -34,7 +34,26 @@ describe('the profile tab', () => {
     expect(signOut).toHaveTextContent(button);
     fireEvent.click(signOut);
     await settle();
+    if (offersAccount) {
+      // Leaving an anonymous account deletes it: nothing happens until the user confirms.
+      expect(authentication.signOut).not.toHaveBeenCalled();
+      expect(screen.getByTestId('start-over-confirm')).toHaveTextContent('Opravdu začít znovu?');
+      fireEvent.click(screen.getByTestId('start-over-confirm-confirm'));
+      await settle();
+    }
     expect(authentication.signOut).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('start-over-confirm')).toBeNull();
+  });
+
+  it('keeps an anonymous account when starting over is cancelled', async () => {
+    const { page, authentication } = await showProfile(userRecord({ anonymous: true, firstname: '', lastname: '' }));
+    fireEvent.click(within(page).getByTestId('profile-sign-out'));
+    await settle();
+    fireEvent.click(screen.getByTestId('start-over-confirm-cancel'));
+    await settle();
+    expect(screen.queryByTestId('start-over-confirm')).toBeNull();
+    expect(authentication.signOut).not.toHaveBeenCalled();
+    expect(within(page).getByTestId('user-profile-name')).toHaveTextContent('Nepřihlášen - založte si účet');
   });
 
   it('stays up while the session signs out: the user goes first, then the header', async () => {

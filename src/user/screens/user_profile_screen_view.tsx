@@ -17,6 +17,7 @@ import { SessionUserAuthenticated, SessionUserUpdated } from '../bloc/session_st
 import { AppReviewService } from '../services/app_review_service';
 import { UserService } from '../services/user_service';
 import { AppVersionLine } from '../widgets/app_version_line';
+import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { ProfileSection } from '../widgets/profile_section';
 import { UserProfileHeader } from '../widgets/user_profile_header';
 import {
@@ -50,6 +51,7 @@ function UserProfilePage() {
     review: sl.get(AppReviewService),
   }));
   const [reviewAvailable, setReviewAvailable] = useState(false);
+  const [confirmingStartOver, setConfirmingStartOver] = useState(false);
   const session = useBlocState(sessionBloc);
 
   useEffect(() => {
@@ -69,6 +71,9 @@ function UserProfilePage() {
   const anonymous = user?.anonymous ?? false;
 
   const open = (page: ReactElement) => void navigator.push(page);
+  const signOut = () => unawaited(sessionBloc.add(new UserLoggedOut()));
+  // An anonymous account cannot be signed in to again: leaving it deletes it, so the user confirms first.
+  const onSignOut = () => (anonymous ? setConfirmingStartOver(true) : signOut());
   const openWebPage = (title: string, page: WebPage) => open(<WebViewScreen title={title} url={webPageAddress(page, texts.localeName)} />);
 
   const personalRows = [
@@ -123,7 +128,7 @@ function UserProfilePage() {
           <KodraButton
             style={KodraButtonStyle.alert}
             size={KodraButtonSize.medium}
-            onPressed={() => unawaited(sessionBloc.add(new UserLoggedOut()))}
+            onPressed={onSignOut}
             testId="profile-sign-out"
           >
             {anonymous ? texts.profileStartOver : texts.profileLogOut}
@@ -132,6 +137,20 @@ function UserProfilePage() {
         <AppVersionLine />
         <div style={{ height: '30px' }} />
       </div>
+      {confirmingStartOver && (
+        <ConfirmDialog
+          title={texts.startOverConfirmTitle}
+          message={texts.startOverConfirmMessage}
+          cancelLabel={texts.removeConfirmCancel}
+          confirmLabel={texts.startOverConfirm}
+          onConfirm={() => {
+            setConfirmingStartOver(false);
+            signOut();
+          }}
+          onCancel={() => setConfirmingStartOver(false)}
+          testId="start-over-confirm"
+        />
+      )}
     </IonContent>
   );
 }

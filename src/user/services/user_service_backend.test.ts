@@ -18,6 +18,7 @@ import { LocalCloudServices } from '../../platform/cloud/cloud_services_local';
 import { LocalPreferences } from '../../platform/preferences/preferences_local';
 import { LocalSecureStorage } from '../../platform/secure_storage/secure_storage_local';
 import { UserActivityService } from './user_activity_service';
+import { BackendAuthenticationService } from './backend_authentication_service';
 import { UserService } from './user_service';
 import { failureOf } from '../../app/api/rest/failure_of.test_helper';
 
@@ -104,9 +105,34 @@ describe('UserService against the backend stand-in', () => {
       const after = service.user.allergensByType(AllergenType.allergen).find((entry) => entry.id === allergen.id);
       expect(after?.userSelected).toBe(selected);
     }
+  });
 
-    await service.updateUser('Nová', 'Jména', '', 'nova@example.cz');
-    await service.resetPassword('nova@example.cz');
+  it('stores new names, and a new password that the next sign-in needs', async () => {
+    const service = newService();
+    await service.registerWithCredentials('jmena@example.cz', 'heslo123');
+    await service.updateUser('Nová', 'Jména', '', 'jmena@example.cz');
+    // Read back from the stand-in, not from the answer the service kept.
+    await service.refreshUser();
+    expect([service.user.firstname, service.user.lastname, service.user.email]).toEqual(['Nová', 'Jména', 'jmena@example.cz']);
+
+    await service.updateUser('Nová', 'Jména', 'noveheslo1', 'jmena@example.cz');
+    const signIn = (password: string) => {
+      const other = newService();
+      return new BackendAuthenticationService({ userService: other, activity: { deviceActivation: async () => {} } }).signInWithEmailAndPassword(
+        'jmena@example.cz',
+        password,
+      );
+    };
+    expect((await signIn('noveheslo1')).firstname).toBe('Nová');
+    expect(await failureOf(signIn('heslo123'))).toBeInstanceOf(Error);
+  });
+
+  it('asks the stand-in for a password reset, which refuses an address that is none', async () => {
+    const service = newService();
+    await expect(service.resetPassword('jmena@example.cz')).resolves.toBeUndefined();
+    const refusal = await failureOf(service.resetPassword('nic'));
+    expect((refusal as object).constructor).toBe(AppException);
+    expect((refusal as AppException).message).toBe('Zadejte platný e-mail.');
   });
 
   it('gets a refusal as AppException with the backend message', async () => {

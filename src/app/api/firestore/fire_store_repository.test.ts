@@ -69,7 +69,7 @@ describe('FireStoreRepository against the stand-in', () => {
     expect(days).toEqual([2, 4, 9]);
   });
 
-  it('turns a stand-in out of reach into NoConnectionException on reads only', async () => {
+  it('turns a stand-in out of reach into NoConnectionException on reads and writes', async () => {
     // A port that was just free and is closed again: nothing answers there.
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
@@ -80,7 +80,7 @@ describe('FireStoreRepository against the stand-in', () => {
 
     await expect(repository.documentFuture(collection, '1', identity)).rejects.toBeInstanceOf(NoConnectionException);
     await expect(repository.collectionFuture(collection, (query) => query, identity)).rejects.toBeInstanceOf(NoConnectionException);
-    await expect(repository.setData({}, `${collection}/1`)).rejects.toMatchObject({ code: 'unavailable' });
+    await expect(repository.setData({}, `${collection}/1`)).rejects.toBeInstanceOf(NoConnectionException);
   });
 
   it('passes a refusal of another user’s plans on unchanged', async () => {

@@ -13,14 +13,19 @@ function isUnavailable(error: unknown): boolean {
 
 /**
  * Writes and reads the documents of the cloud document database, turning a
- * database out of reach into `NoConnectionException` on reads. Holds no state.
+ * database out of reach into `NoConnectionException`. Holds no state.
  */
 export class FireStoreRepository {
   constructor(private readonly store: () => DocumentStore = () => platform().documentStore) {}
 
-  /** Replaces the whole document at the path; a failure reaches the caller unchanged. */
+  /** Replaces the whole document at the path. */
   async setData(data: DocumentData, path: string): Promise<void> {
-    await this.store().setDocument(path, data);
+    try {
+      await this.store().setDocument(path, data);
+    } catch (error) {
+      if (isUnavailable(error)) throw new NoConnectionException();
+      throw error;
+    }
   }
 
   /** One document, built by the builder; a missing one fails with `NotFoundException`. */

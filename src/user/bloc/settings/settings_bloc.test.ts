@@ -125,4 +125,33 @@ describe('SettingsBloc', () => {
     expect(deps.filterBloc.add).toHaveBeenCalledTimes(1);
     expect(seen.filter((entry) => entry.startsWith('Settings'))).toEqual(['SettingsActionStarted']);
   });
+
+  it('sends quick taps on allergens one after the other, each with the choice as it is when its turn comes', async () => {
+    const answers = [deferred<void>(), deferred<void>(), deferred<void>()];
+    const sent: string[] = [];
+    const entry = new Allergen(7, AllergenType.allergen, 'Lepek', false);
+    const other = new Allergen(8, AllergenType.allergen, 'Mléko', false);
+    const { bloc } = setup({
+      updateAllergen: vi.fn(async (allergen: Allergen) => {
+        sent.push(`${allergen.id}:${allergen.userSelected}`);
+        await answers[sent.length - 1].promise;
+      }),
+    });
+    const tap = (tapped: Allergen) => {
+      tapped.userSelected = !tapped.userSelected;
+      return bloc.add(new UserAllergenToggled(tapped));
+    };
+    const first = tap(entry);
+    await vi.waitFor(() => expect(sent).toEqual(['7:true']));
+    // Tapped again, and another entry, while the first answer is on its way: nothing more goes out yet.
+    const taps = [first, tap(entry), tap(other)];
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(sent).toEqual(['7:true']);
+    answers[0].reject(new RequestException('connectionError', null, { cause: new NoConnectionException() }));
+    await vi.waitFor(() => expect(sent).toEqual(['7:true', '7:false']));
+    answers[1].resolve();
+    answers[2].resolve();
+    await Promise.all(taps);
+    expect(sent).toEqual(['7:true', '7:false', '8:true']);
+  });
 });

@@ -3,6 +3,7 @@ import { AppException } from '../../../app/base/exceptions/app_exception';
 import { isConnectionFailure } from '../../../app/api/rest/connection_failure';
 import { FilterInitialised, type FilterEvent } from '../../../feed/bloc/filter_event';
 import { L10n } from '../../../l10n/l10n';
+import { InOrder } from '../../../app/utils/in_order';
 import { errorText } from '../../../platform/crash_reporter/error_text';
 import type { UserService } from '../../services/user_service';
 import { UserUpdated, type SessionEvent } from '../session_event';
@@ -23,6 +24,13 @@ export type SettingsCollaborators = {
  * is shown through `SettingsActionFailed`, printed and raised again.
  */
 export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
+  /**
+   * Allergen choices go out one after the other, for every screen's container:
+   * each answer is the whole user record, so the one that arrives last is
+   * what shows, and it must be the answer to the last tap.
+   */
+  private static readonly allergenChanges = new InOrder();
+
   constructor(private readonly deps: SettingsCollaborators) {
     super(new SettingsInitial());
     this.on(UserPreferencesChanged, (_event, emit) => this.updateUserPreferences(emit));
@@ -49,10 +57,13 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
   }
 
   private updateAllergen(event: UserAllergenToggled, emit: Emitter<SettingsState>): Promise<void> {
-    return this.store(emit, async () => {
-      await this.deps.userService.updateAllergen(event.allergen);
-      this.deps.sessionBloc.add(new UserUpdated());
-    });
+    // The choice is read when its turn comes: taps made meanwhile are in it.
+    return SettingsBloc.allergenChanges.run('allergens', () =>
+      this.store(emit, async () => {
+        await this.deps.userService.updateAllergen(event.allergen);
+        this.deps.sessionBloc.add(new UserUpdated());
+      }),
+    );
   }
 
   private async store(emit: Emitter<SettingsState>, change: () => Promise<void>): Promise<void> {

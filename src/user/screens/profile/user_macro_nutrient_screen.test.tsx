@@ -1,11 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppException } from '../../../app/base/exceptions/app_exception';
+import { RequestException } from '../../../app/api/rest/request_exception';
+import { AppException, NoConnectionException } from '../../../app/base/exceptions/app_exception';
 import { captureRaisedErrors } from '../../../feed/bloc/test_support';
 import { setUpProfile, settle, snackBarText, userRecord, type ProfileSetup } from './profile_test_support.test_helper';
 import { UserMacroNutrientScreen } from './user_macro_nutrient_screen';
 
-const raised = captureRaisedErrors();
+// Failures the settings container raises again go to the guarded scope, not the test.
+captureRaisedErrors();
 const input = (key: string) => screen.getByTestId(`macro-${key}-input`) as HTMLInputElement;
 const energy = (key: string) => screen.getByTestId(`macro-${key}-energy`).textContent;
 const stores = (setup: ProfileSetup) => setup.rest.post.mock.calls.map(([body]) => JSON.parse((body as { userSettings: string }).userSettings) as Record<string, unknown>);
@@ -57,15 +59,24 @@ describe('UserMacroNutrientScreen', () => {
     expect(setup.userService.user.preferences.proteins).toBe(80);
   });
 
-  it('after a refused store the fields show the stored targets again, and the refusal is said', async () => {
-    setup.rest.post.mockRejectedValueOnce(new AppException('Sacharidy musí být v rozmezí 0 až 2000 g denně.'));
-    fireEvent.change(input('carbohydrates'), { target: { value: '9999' } });
+  it.each([
+    ['a refusal', new AppException('Sacharidy musí být v rozmezí 0 až 2000 g denně.'), 'Sacharidy musí být v rozmezí 0 až 2000 g denně.'],
+    ['a lost connection', new RequestException('connectionError', null, { cause: new NoConnectionException() }), 'Nejste připojení k internetu, připojte se a zkuste to znovu'],
+  ])('after %s the typed target stays in its field, the failure is said, and leaving the field sends it once more', async (_name, failure, message) => {
+    setup.rest.post.mockRejectedValueOnce(failure);
+    fireEvent.change(input('carbohydrates'), { target: { value: '150' } });
     fireEvent.blur(input('carbohydrates'));
     await settle();
-    expect(input('carbohydrates').value).toBe('120');
-    expect(energy('carbohydrates')).toBe('480 kcal');
+    expect(input('carbohydrates').value).toBe('150');
+    expect(energy('carbohydrates')).toBe('600 kcal');
     expect(setup.userService.user.preferences.carbohydrates).toBe(120);
-    expect(snackBarText()).toBe('Sacharidy musí být v rozmezí 0 až 2000 g denně.');
-    expect(raised).toHaveLength(1);
+    expect(screen.getByTestId('macro-total')).toHaveTextContent('1340 kcal');
+    expect(snackBarText()).toBe(message);
+
+    fireEvent.blur(input('carbohydrates'));
+    await settle();
+    expect(stores(setup).map((stored) => stored.carbohydrates)).toEqual([150, 150]);
+    expect(setup.userService.user.preferences.carbohydrates).toBe(150);
+    expect(screen.getByTestId('macro-total')).toHaveTextContent('1460 kcal');
   });
 });

@@ -15,7 +15,6 @@ import { UserPreferredNutritionalUnit } from '../../../app/utils/user_prefered_n
 import { L10n } from '../../../l10n/l10n';
 import { platform } from '../../../platform/platform';
 import { UserPreferencesChanged } from '../../bloc/settings/settings_event';
-import { SettingsActionFailed } from '../../bloc/settings/settings_state';
 import { energyInUnit, macroNutrientRows, targetFieldText, targetOf, type MacroNutrientKey } from '../../models/macro_nutrient_targets';
 import type { User } from '../../models/user';
 import { setEnergyUnit, setTargets } from '../../models/user_edits';
@@ -45,7 +44,7 @@ const fieldCheck = (text: string) => (targetOf(text) === null ? L10n.texts.macro
  * The daily targets in grams and the energy unit. Every change goes out at
  * once (there is no save button): a target when its field loses the focus or
  * the keyboard's "next" is used, the unit when it is tapped. A store that
- * fails puts the stored targets back in the fields and says why.
+ * fails says why and keeps the typed targets in the fields, to be sent again.
  */
 export function UserMacroNutrientScreen() {
   const texts = L10n.texts;
@@ -61,13 +60,9 @@ export function UserMacroNutrientScreen() {
 
   useEffect(() => analytics.screen('User Macronutritients', 'UserMacroNutrientScreen'), [analytics]);
 
-  const state = useBlocBuildState(settingsBloc);
-  // The user service has gone back to the stored record: so do the fields, after this frame.
-  useEffect(() => {
-    if (!(state instanceof SettingsActionFailed)) return;
-    const frame = requestAnimationFrame(() => setFields(textsOf(userService.user)));
-    return () => cancelAnimationFrame(frame);
-  }, [state, userService]);
+  // After a failed store the user service holds the stored record again, while the fields keep what
+  // was typed: leaving a field again sends it again.
+  useBlocBuildState(settingsBloc);
 
   const user = userService.user;
   const unit = user.preferences.unit;
