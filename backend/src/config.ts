@@ -16,4 +16,8 @@ export const standInConfig = {
   feedPageSize: 20,
   // Daily targets of a new account until the user or the questionnaire sets others.
   defaultTargets: { carbohydrates: 50, proteins: 110, fats: 130 },
+  limits: {
+    // A session unused for this long ends: the app then signs its user out with a message.
+    sessionIdleDays: 90,
+  },
 } as const;

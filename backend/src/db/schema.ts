@@ -19,7 +19,8 @@ CREATE TABLE IF NOT EXISTS users (
 CREATE TABLE IF NOT EXISTS sessions (
   token_digest TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL DEFAULT (datetime('now'))
+  created_at TEXT NOT NULL DEFAULT (datetime('now')),
+  used_at TEXT NOT NULL DEFAULT (datetime('now'))
 );
 
 CREATE TABLE IF NOT EXISTS preferences (
@@ -200,3 +201,12 @@ CREATE TABLE IF NOT EXISTS cart_user_items (
   name TEXT NOT NULL
 );
 `;
+
+// Columns added since a database was first made: [table, column, how to add it and fill it in].
+export const addedColumns: ReadonlyArray<[string, string, string]> = [
+  [
+    'sessions',
+    'used_at',
+    "ALTER TABLE sessions ADD COLUMN used_at TEXT NOT NULL DEFAULT ''; UPDATE sessions SET used_at = created_at;",
+  ],
+];

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import validator from 'validator';
-import { signedInUser } from '../http/auth';
+import { signedInForm, signedInUser } from '../http/auth';
 import { badRequest, refusal, unauthorised } from '../http/errors';
 import { readForm } from '../http/form';
 import { jsonObject, queryOf, readId } from '../http/params';
 import { targetsFromOnboarding } from '../services/onboarding';
 import { socialSignInSecret, socialTokenMatches } from '../services/social_sign_in';
-import type { Preferences, UserStore } from '../services/user_store';
+import type { Preferences, UserRecordJson, UserStore } from '../services/user_store';
 
 const MIN_PASSWORD = 6;
 const MAX_TEXT = 200;
@@ -42,6 +42,13 @@ function checkedName(value: unknown, name: string): string {
   return value.trim();
 }
 
+// The account's record under a new session. An account removed while its password was checked signs nobody in.
+function signedIn(users: UserStore, userId: number): UserRecordJson {
+  const token = users.openSession(userId);
+  if (token === undefined) throw refusal(messages.login);
+  return users.record(userId, token);
+}
+
 // Two requests with one address can both pass the look-up while the password is hashed;
 // the unique e-mail column then decides, and the later one gets the usual refusal.
 async function withUniqueEmail<T>(write: () => Promise<T>): Promise<T> {
@@ -74,7 +81,7 @@ export function registerUserRoutes(app: FastifyInstance, users: UserStore): void
       if (users.anonymousTokenTaken(anonymousToken)) throw refusal(messages.anonymousExists);
       const onboarding = form.nested('onboarding');
       const userId = users.createAnonymous(anonymousToken, onboarding, targetsFromOnboarding(onboarding));
-      return users.record(userId, users.openSession(userId));
+      return signedIn(users, userId);
     }
 
     const email = checkedEmail(form.get('email'));
@@ -91,7 +98,7 @@ export function registerUserRoutes(app: FastifyInstance, users: UserStore): void
       if (!(await users.upgradeAnonymous(upgraded.id, email, password, firstname, lastname))) throw refusal(messages.alreadyUpgraded);
       return upgraded.id;
     });
-    return users.record(userId, users.openSession(userId));
+    return signedIn(users, userId);
   });
 
   // Names, e-mail and optionally a new password.
@@ -108,7 +115,7 @@ export function registerUserRoutes(app: FastifyInstance, users: UserStore): void
       email,
       password,
     };
-    await withUniqueEmail(() => users.updateProfile(userId, profile));
+    if (!(await withUniqueEmail(() => users.updateProfile(userId, token, profile)))) throw unauthorised();
     return users.record(userId, token);
   });
 
@@ -119,8 +126,7 @@ export function registerUserRoutes(app: FastifyInstance, users: UserStore): void
   });
 
   app.post('/restv2/settings.php', async (request) => {
-    const { userId, token } = signedInUser(request, users);
-    const form = await readForm(request);
+    const { userId, token, form } = await signedInForm(request, users);
     switch (form.require('type')) {
       case 'userSettings':
         users.setPreferences(userId, parsePreferences(form.require('userSettings')));
@@ -175,7 +181,7 @@ function registerSignInRoutes(app: FastifyInstance, users: UserStore): void {
     const user = users.byEmail((form.get('email') ?? '').trim());
     const password = form.get('password') ?? '';
     if (!user || user.anonymous === 1 || !(await users.checkPassword(user, password))) throw refusal(messages.login);
-    return users.record(user.id, users.openSession(user.id));
+    return signedIn(users, user.id);
   });
 
   // The token proves that the app (which knows the shared text) vouches for the address.
@@ -191,7 +197,7 @@ function registerSignInRoutes(app: FastifyInstance, users: UserStore): void {
     const existing = users.byEmail(checked);
     if (existing?.anonymous === 1) throw refusal(messages.login);
     const userId = existing?.id ?? (await signUpSocial(users, checked, name));
-    return users.record(userId, users.openSession(userId));
+    return signedIn(users, userId);
   });
 }
 

@@ -48,19 +48,32 @@ export interface UserRecordJson {
 const flag = (value: boolean | number): 0 | 1 => (value ? 1 : 0);
 
 export class UserStore {
-  constructor(private readonly db: Database) {}
+  /** `sessionIdleDays`: a session unused for longer ends, so a token found on an old device opens nothing. */
+  constructor(
+    private readonly db: Database,
+    private readonly sessionIdleDays: number = standInConfig.limits.sessionIdleDays,
+  ) {}
 
   userIdForToken(token: string): number | undefined {
-    const row = this.db.prepare('SELECT user_id FROM sessions WHERE token_digest = ?').get(tokenDigest(token)) as
-      | { user_id: number }
-      | undefined;
+    const digest = tokenDigest(token);
+    const row = this.db
+      .prepare(
+        `SELECT user_id, used_at < datetime('now', '-1 hour') AS stale FROM sessions
+         WHERE token_digest = ? AND used_at > datetime('now', ?)`,
+      )
+      .get(digest, `-${this.sessionIdleDays} days`) as { user_id: number; stale: number } | undefined;
+    // The time of use is kept to the hour: one write an hour, not one a request.
+    if (row?.stale) this.db.prepare("UPDATE sessions SET used_at = datetime('now') WHERE token_digest = ?").run(digest);
     return row?.user_id;
   }
 
-  openSession(userId: number): string {
+  /** A new session of the user; none when the account is gone (removed while its password was checked). */
+  openSession(userId: number): string | undefined {
     const token = newSessionToken();
-    this.db.prepare('INSERT INTO sessions (token_digest, user_id) VALUES (?, ?)').run(tokenDigest(token), userId);
-    return token;
+    const { changes } = this.db
+      .prepare('INSERT INTO sessions (token_digest, user_id) SELECT ?, id FROM users WHERE id = ?')
+      .run(tokenDigest(token), userId);
+    return changes === 1 ? token : undefined;
   }
 
   byId(userId: number): UserRow | undefined {
@@ -142,15 +155,27 @@ export class UserStore {
     return verifyPassword(password, stored);
   }
 
-  async updateProfile(userId: number, profile: { firstname: string; lastname: string; email: string; password?: string }): Promise<void> {
+  /**
+   * Changes the account of the session `token`, unless that session ended while the new password was
+   * hashed (the account removed, or its password changed from another session): then nothing changes
+   * and the answer is false. A new password ends every other session of the account.
+   */
+  async updateProfile(
+    userId: number,
+    token: string,
+    profile: { firstname: string; lastname: string; email: string; password?: string },
+  ): Promise<boolean> {
     const hash = profile.password === undefined ? undefined : await hashPassword(profile.password);
-    this.db.transaction(() => {
+    return this.db.transaction(() => {
+      if (this.userIdForToken(token) !== userId) return false;
       this.db
         .prepare('UPDATE users SET firstname = ?, lastname = ?, email = ? WHERE id = ?')
         .run(profile.firstname, profile.lastname, profile.email, userId);
       if (hash) {
         this.db.prepare('UPDATE users SET password_hash = ?, password_salt = ? WHERE id = ?').run(hash.hash, hash.salt, userId);
+        this.db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_digest != ?').run(userId, tokenDigest(token));
       }
+      return true;
     })();
   }
 
