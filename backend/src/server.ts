@@ -4,6 +4,7 @@ import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { standInConfig, type StandInLimits } from './config';
 import { prepareDatabase } from './db/open_database';
 import { bodyLimit, registerBodyParsers, tooLarge } from './http/body';
 import { errorBody, HttpError } from './http/errors';
@@ -15,6 +16,7 @@ import { registerShoppingCartRoutes } from './routes/shopping_cart_routes';
 import { registerUserRoutes } from './routes/user_routes';
 import { directoryPictures } from './services/directory';
 import { DocumentStore } from './services/document_store';
+import { LoginGuard } from './services/login_guard';
 import { RecipeCatalog } from './services/recipe_catalog';
 import { ShoppingCart } from './services/shopping_cart';
 import { UserStore } from './services/user_store';
@@ -23,6 +25,8 @@ export interface ServerOptions {
   db: Database;
   imagesDir: string;
   logger?: boolean;
+  /** In place of the defaults of `standInConfig.limits`. */
+  limits?: Partial<StandInLimits>;
 }
 
 // The banner pictures that the seeded data names, as paths under /images/.
@@ -47,7 +51,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   prepareDatabase(db);
   mkdirSync(imagesDir, { recursive: true });
   const catalog = new RecipeCatalog(db);
-  const users = new UserStore(db);
+  const limits: StandInLimits = { ...standInConfig.limits, ...options.limits };
+  const users = new UserStore(db, limits.sessionIdleDays);
   const banners = bannerPictures(db);
   const images = new ImageStore(imagesDir, {
     recipePalette: (id) => catalog.byId.get(id)?.palette,
@@ -105,7 +110,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   // The routes load after the plugins above (compression hooks into every route as it is added).
   app.register(async (routes) => {
-    registerUserRoutes(routes, users);
+    registerUserRoutes(routes, users, new LoginGuard(limits));
     registerFeedRoutes(routes, db, catalog, users);
     registerRecipeRoutes(routes, db, catalog, users);
     registerDocumentRoutes(routes, new DocumentStore(db), users);

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import validator from 'validator';
 import { signedInForm, signedInUser } from '../http/auth';
-import { badRequest, refusal, unauthorised } from '../http/errors';
+import { badRequest, HttpError, refusal, unauthorised } from '../http/errors';
 import { readForm } from '../http/form';
 import { jsonObject, queryOf, readId } from '../http/params';
+import type { LoginGuard } from '../services/login_guard';
 import { targetsFromOnboarding } from '../services/onboarding';
 import { socialSignInSecret, socialTokenMatches } from '../services/social_sign_in';
 import type { Preferences, UserRecordJson, UserStore } from '../services/user_store';
@@ -22,6 +23,7 @@ const messages = {
   anonymousExists: 'Tento anonymní účet už existuje.',
   alreadyUpgraded: 'Tento účet už byl zaregistrován.',
   socialNoEmail: 'Účet nemá e-mail, přihlaste se jinak.',
+  tooManyLogins: 'Příliš mnoho neúspěšných pokusů o přihlášení. Zkuste to prosím znovu později.',
 };
 
 function checkedEmail(value: unknown): string {
@@ -61,8 +63,8 @@ async function withUniqueEmail<T>(write: () => Promise<T>): Promise<T> {
   }
 }
 
-export function registerUserRoutes(app: FastifyInstance, users: UserStore): void {
-  registerSignInRoutes(app, users);
+export function registerUserRoutes(app: FastifyInstance, users: UserStore, guard: LoginGuard): void {
+  registerSignInRoutes(app, users, guard);
   registerAccountRemovalRoute(app, users);
 
   // Refresh of the signed-in user.
@@ -173,14 +175,21 @@ export function registerUserRoutes(app: FastifyInstance, users: UserStore): void
 }
 
 // Sign-in by e-mail and password, and by an identity Google or Facebook confirmed. No token.
-function registerSignInRoutes(app: FastifyInstance, users: UserStore): void {
+function registerSignInRoutes(app: FastifyInstance, users: UserStore, guard: LoginGuard): void {
   const secret = socialSignInSecret();
 
-  app.post('/restv2/login.php', async (request) => {
+  app.post('/restv2/login.php', async (request, reply) => {
     const form = await readForm(request);
-    const user = users.byEmail((form.get('email') ?? '').trim());
-    const password = form.get('password') ?? '';
-    if (!user || user.anonymous === 1 || !(await users.checkPassword(user, password))) throw refusal(messages.login);
+    const email = (form.get('email') ?? '').trim();
+    const wait = await guard.begin(email, request.ip);
+    if (wait !== undefined) {
+      reply.header('retry-after', String(wait));
+      throw new HttpError(429, messages.tooManyLogins);
+    }
+    const user = users.byEmail(email);
+    const matches = await users.checkPassword(user, form.get('password') ?? '');
+    if (!user || !matches) throw refusal(messages.login);
+    await guard.succeeded(email, request.ip);
     return signedIn(users, user.id);
   });
 

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { standInConfig } from '../config';
-import { hashPassword, newSessionToken, tokenDigest, verifyPassword, type PasswordHash } from './secrets';
+import { hashPassword, newSessionToken, tokenDigest, verifyMissingPassword, verifyPassword, type PasswordHash } from './secrets';
 
 export interface UserRow {
   id: number;
@@ -149,8 +149,11 @@ export class UserStore {
     return changes === 1;
   }
 
-  async checkPassword(user: UserRow, password: string): Promise<boolean> {
-    if (user.password_hash === null || user.password_salt === null) return false;
+  /** Whether the password signs the account in; as slow for no account, or one without a password, as for any. */
+  async checkPassword(user: UserRow | undefined, password: string): Promise<boolean> {
+    if (!user || user.anonymous === 1 || user.password_hash === null || user.password_salt === null) {
+      return verifyMissingPassword(password);
+    }
     const stored: PasswordHash = { hash: user.password_hash, salt: user.password_salt };
     return verifyPassword(password, stored);
   }
