@@ -113,7 +113,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     registerUserRoutes(routes, users, new LoginGuard(limits));
     registerFeedRoutes(routes, db, catalog, users);
     registerRecipeRoutes(routes, db, catalog, users);
-    registerDocumentRoutes(routes, new DocumentStore(db), users);
+    registerDocumentRoutes(routes, new DocumentStore(db, limits), users);
     registerShoppingCartRoutes(routes, new ShoppingCart(db, catalog), catalog, users);
   });
   return app;

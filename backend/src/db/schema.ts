@@ -182,6 +182,9 @@ CREATE TABLE IF NOT EXISTS documents (
   PRIMARY KEY (collection, document_id)
 );
 
+-- What one user keeps is bounded, and counted at every write.
+CREATE INDEX IF NOT EXISTS documents_by_user ON documents (user_id);
+
 -- The shopping cart: entries of recipes (a recipe ingredient, or an entry of the
 -- recipe's own without one) and the items a user typed in. Rows belong to user_id.
 CREATE TABLE IF NOT EXISTS cart_entries (
