@@ -67,6 +67,7 @@ describe('a body past the limit or the form limits', () => {
   it.each<[string, RawRequest]>([
     ['a form of many fields, each within its own bound', form('register.php', anonymousForm(...Array.from({ length: 11 }, (_, i): [string, string] => [`onboarding[f${i}]`, kB(100)])))],
     ['a form with one field past its bound, which used to be stored cut short', form('register.php', anonymousForm(['onboarding[note]', kB(150)]))],
+    ['a form with a field name past its bound', form('register.php', anonymousForm([`onboarding[${'n'.repeat(200)}]`, 'x']))],
     ['a JSON body', json('POST', 'notes.php', JSON.stringify({ recipeId: 1, note: kB(1025) }))],
     ['a gzip form that inflates to 20 MB', form('register.php', anonymousForm(['onboarding[note]', kB(20 * 1024)]), { gzip: true })],
     ['a gzip JSON body that inflates to 20 MB', json('POST', 'notes.php', JSON.stringify({ recipeId: 1, note: kB(20 * 1024) }), { gzip: true })],

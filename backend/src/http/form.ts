@@ -58,7 +58,8 @@ function parseForm(headers: FastifyRequest['headers'], body: Buffer): Promise<Ar
       refusal ??= error;
     };
     parser.on('field', (name, value, nameTruncated, valueTruncated) => {
-      if (nameTruncated || valueTruncated) refuse(overLimits());
+      // The parser bounds the names of url-encoded forms only: a multipart one's is measured here.
+      if (nameTruncated || valueTruncated || Buffer.byteLength(name) > formLimits.fieldNameSize) refuse(overLimits());
       else entries.push([name, value]);
     });
     parser.on('file', (_name, file) => {
