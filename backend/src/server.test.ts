@@ -1,6 +1,6 @@
-import { gunzipSync } from 'node:zlib';
+import { gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { StandIn } from './testing/stand_in';
+import { multipartBody, StandIn } from './testing/stand_in';
 
 describe('broken requests', () => {
   let standIn: StandIn;
@@ -51,6 +51,36 @@ describe('broken requests', () => {
       plain.append('email', 'nobody@example.com');
       plain.append('password', 'x');
       expect(await (await send('login.php', plain)).json()).toMatchObject({ status: 'error', message: expect.any(String) });
+    }
+  });
+});
+
+describe('a compressed body that inflates past the limit', () => {
+  let standIn: StandIn;
+  beforeAll(() => {
+    standIn = new StandIn();
+  });
+  afterAll(() => standIn.close());
+
+  it('is refused at once over a real connection, which stays fit for the next requests', async () => {
+    const address = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+    // 100 MB of one letter: about 100 kB once compressed.
+    const { payload, contentType } = multipartBody([['anonymousToken', crypto.randomUUID()], ['onboarding[x]', 'a'.repeat(100 * 1024 * 1024)]]);
+    const bomb = gzipSync(payload);
+    const before = standIn.userData();
+    const started = performance.now();
+    const refused = await fetch(`${address}/restv2/register.php`, {
+      method: 'POST',
+      body: bomb,
+      headers: { 'content-type': contentType, 'content-encoding': 'gzip' },
+      signal: AbortSignal.timeout(3000),
+    });
+    expect([refused.status, await refused.json()]).toEqual([413, { status: 'error', message: expect.any(String) }]);
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(standIn.userData()).toEqual(before);
+    for (let i = 0; i < 3; i++) {
+      const answer = await fetch(`${address}/restv2/pwreset.php?email=a%40example.com`, { signal: AbortSignal.timeout(3000) });
+      expect(await answer.json()).toEqual({});
     }
   });
 });

@@ -1,11 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import compress from '@fastify/compress';
-import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { standInConfig, type StandInLimits } from './config';
 import { prepareDatabase } from './db/open_database';
+import { bodyLimit, registerBodyParsers, tooLarge } from './http/body';
 import { errorBody, HttpError } from './http/errors';
 import { ImageStore } from './images/image_store';
 import { registerDocumentRoutes } from './routes/document_routes';
@@ -16,6 +17,7 @@ import { registerUserRoutes } from './routes/user_routes';
 import { registerWebPageRoutes } from './routes/web_page_routes';
 import { directoryPictures } from './services/directory';
 import { DocumentStore } from './services/document_store';
+import { LoginGuard } from './services/login_guard';
 import { RecipeCatalog } from './services/recipe_catalog';
 import { ShoppingCart } from './services/shopping_cart';
 import { UserStore } from './services/user_store';
@@ -24,6 +26,8 @@ export interface ServerOptions {
   db: Database;
   imagesDir: string;
   logger?: boolean;
+  /** In place of the defaults of `standInConfig.limits`. */
+  limits?: Partial<StandInLimits>;
 }
 
 // The banner pictures that the seeded data names, as paths under /images/.
@@ -32,8 +36,6 @@ function bannerPictures(db: Database): Set<string> {
   const named = [...directoryPictures(), ...articles.flatMap((article) => [article.image, article.overlay_image])];
   return new Set(named.map((name) => name.replace(/^images\//, '')));
 }
-
-const bodyLimit = 1024 * 1024;
 
 /** Reads and drops what is left of a request's body; a body that goes on past `limit` bytes loses its connection. */
 function dropUnreadBody(raw: IncomingMessage, limit: number): void {
@@ -50,7 +52,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   prepareDatabase(db);
   mkdirSync(imagesDir, { recursive: true });
   const catalog = new RecipeCatalog(db);
-  const users = new UserStore(db);
+  const limits: StandInLimits = { ...standInConfig.limits, ...options.limits };
+  const users = new UserStore(db, limits.sessionIdleDays);
   const banners = bannerPictures(db);
   const images = new ImageStore(imagesDir, {
     recipePalette: (id) => catalog.byId.get(id)?.palette,
@@ -64,27 +67,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     frameworkErrors: (_error, _request, reply) => (reply as FastifyReply).code(400).send(errorBody('Neplatná adresa požadavku.')),
   });
 
-  // DELETE requests may come with a JSON content type and no body at all. Bytes that are not
-  // UTF-8 are refused rather than read as replacement characters, which would change the text.
-  const utf8 = new TextDecoder('utf-8', { fatal: true });
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_request, body, done) => {
-    let text: string;
-    try {
-      text = typeof body === 'string' ? body : utf8.decode(body);
-    } catch {
-      return done(new HttpError(400, 'Tělo požadavku není platné UTF-8.'), undefined);
-    }
-    if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(new HttpError(400, 'Tělo požadavku není platný JSON.'), undefined);
-    }
-  });
+  registerBodyParsers(app);
   // JSON answers go compressed, as from any real backend (directory pages are over 100 KB as text).
   app.register(compress, { encodings: ['gzip', 'deflate'], threshold: 1024 });
-  app.register(multipart, { limits: { fields: 500, fieldSize: 100 * 1024, files: 0, parts: 500 } });
 
   // Pictures are drawn on their first request and then served from disk.
   app.addHook('onRequest', async (request, reply) => {
@@ -109,7 +94,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     // next request. It is read and dropped, as Node does with a body that was never touched, and the
     // connection is cut past the size any body may have. Closing at once would cut off a client
     // still sending before it reads the refusal.
-    if (!request.raw.complete && request.raw.readableFlowing === false) dropUnreadBody(request.raw, bodyLimit);
+    // A compressed body past the limit stops feeding its inflater, which would go on inflating it for nobody.
+    const overLimit = (error as { code?: unknown }).code === 'FST_ERR_CTP_BODY_TOO_LARGE';
+    if (overLimit) request.raw.unpipe();
+    if (!request.raw.complete && (overLimit || request.raw.readableFlowing === false)) dropUnreadBody(request.raw, bodyLimit);
+    if (overLimit) error = tooLarge();
     if (error instanceof HttpError) return reply.code(error.statusCode).send(errorBody(error.message));
     const status = (error as { statusCode?: number }).statusCode;
     if (status !== undefined && status >= 400 && status < 500) {
@@ -122,10 +111,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   // The routes load after the plugins above (compression hooks into every route as it is added).
   app.register(async (routes) => {
-    registerUserRoutes(routes, users);
+    registerUserRoutes(routes, users, new LoginGuard(limits));
     registerFeedRoutes(routes, db, catalog, users);
     registerRecipeRoutes(routes, db, catalog, users);
-    registerDocumentRoutes(routes, new DocumentStore(db), users);
+    registerDocumentRoutes(routes, new DocumentStore(db, limits), users);
     registerShoppingCartRoutes(routes, new ShoppingCart(db, catalog), catalog, users);
     registerWebPageRoutes(routes);
   });

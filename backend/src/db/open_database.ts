@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
-import { schemaSql } from './schema';
+import { addedColumns, schemaSql } from './schema';
 import { seedDatabase } from './seed';
 
 // Opens (and creates and seeds when missing) the stand-in's database; ":memory:" gives a fresh one.
@@ -17,6 +17,10 @@ export function openDatabase(file: string): Database {
 export function prepareDatabase(db: Database): void {
   db.pragma('foreign_keys = ON');
   db.exec(schemaSql);
+  for (const [table, column, addition] of addedColumns) {
+    const columns = db.prepare(`SELECT name FROM pragma_table_info(?)`).all(table) as Array<{ name: string }>;
+    if (!columns.some((existing) => existing.name === column)) db.transaction(() => db.exec(addition))();
+  }
   const { count } = db.prepare('SELECT COUNT(*) AS count FROM recipes').get() as { count: number };
   if (count === 0) seedDatabase(db);
 }

@@ -19,7 +19,8 @@ CREATE TABLE IF NOT EXISTS users (
 CREATE TABLE IF NOT EXISTS sessions (
   token_digest TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL DEFAULT (datetime('now'))
+  created_at TEXT NOT NULL DEFAULT (datetime('now')),
+  used_at TEXT NOT NULL DEFAULT (datetime('now'))
 );
 
 CREATE TABLE IF NOT EXISTS preferences (
@@ -181,6 +182,9 @@ CREATE TABLE IF NOT EXISTS documents (
   PRIMARY KEY (collection, document_id)
 );
 
+-- What one user keeps is bounded, and counted at every write.
+CREATE INDEX IF NOT EXISTS documents_by_user ON documents (user_id);
+
 -- The shopping cart: entries of recipes (a recipe ingredient, or an entry of the
 -- recipe's own without one) and the items a user typed in. Rows belong to user_id.
 CREATE TABLE IF NOT EXISTS cart_entries (
@@ -200,3 +204,12 @@ CREATE TABLE IF NOT EXISTS cart_user_items (
   name TEXT NOT NULL
 );
 `;
+
+// Columns added since a database was first made: [table, column, how to add it and fill it in].
+export const addedColumns: ReadonlyArray<[string, string, string]> = [
+  [
+    'sessions',
+    'used_at',
+    "ALTER TABLE sessions ADD COLUMN used_at TEXT NOT NULL DEFAULT ''; UPDATE sessions SET used_at = created_at;",
+  ],
+];

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { UserStore } from '../services/user_store';
+import { readForm, type FormFields } from './form';
 import { unauthorised } from './errors';
 
 export interface SignedInUser {
@@ -17,4 +18,14 @@ export function signedInUser(request: FastifyRequest, users: UserStore): SignedI
   const userId = users.userIdForToken(token);
   if (userId === undefined) throw unauthorised();
   return { userId, token };
+}
+
+/**
+ * The signed-in user's form. The session is checked again once the form is read: the account may have
+ * been removed, or its password changed from another session, in the meantime.
+ */
+export async function signedInForm(request: FastifyRequest, users: UserStore): Promise<SignedInUser & { form: FormFields }> {
+  signedInUser(request, users);
+  const form = await readForm(request);
+  return { ...signedInUser(request, users), form };
 }

@@ -1,4 +1,6 @@
+import Busboy, { type BusboyConfig, type BusboyInstance } from '@fastify/busboy';
 import type { FastifyRequest } from 'fastify';
+import { decodeUtf8, isWellFormedText, notUtf8 } from './body';
 import { badRequest, HttpError } from './errors';
 
 // The text fields of a multipart form, in the order they were sent; a name may repeat.
@@ -21,23 +23,56 @@ export class FormFields {
   }
 }
 
+const formLimits = { fields: 500, parts: 500, fieldSize: 100 * 1024, fieldNameSize: 200, files: 0 };
+
+/**
+ * The text fields of the request's form. The body was read whole (within the body limit) before the
+ * route ran; it must be UTF-8 throughout, so that no field is read with replacement characters.
+ * A form past one of `formLimits` is refused as a whole: a field cut short would be stored changed.
+ */
 export async function readForm(request: FastifyRequest): Promise<FormFields> {
-  if (!request.isMultipart()) throw badRequest('Očekáván formulář multipart/form-data.');
-  const entries: Array<[string, string]> = [];
-  try {
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        part.file.resume();
-        throw badRequest('Soubory se zde neposílají.');
-      }
-      entries.push([part.fieldname, typeof part.value === 'string' ? part.value : String(part.value)]);
-    }
-  } catch (error) {
-    // The multipart parser reports a broken body (no boundary, say) as a plain error.
-    if (error instanceof HttpError || typeof (error as { statusCode?: unknown }).statusCode === 'number') throw error;
-    throw badRequest('Formulář nelze přečíst.');
+  const body = request.body;
+  if (!Buffer.isBuffer(body) || !/^multipart\/form-data/i.test(request.headers['content-type'] ?? '')) {
+    throw badRequest('Očekáván formulář multipart/form-data.');
   }
+  decodeUtf8(body);
+  const entries = await parseForm(request.headers, body);
+  if (entries.some(([name, value]) => !isWellFormedText(name) || !isWellFormedText(value))) throw notUtf8();
   return new FormFields(entries);
+}
+
+const overLimits = () => new HttpError(413, 'Formulář má příliš mnoho nebo příliš dlouhých polí.');
+
+function parseForm(headers: FastifyRequest['headers'], body: Buffer): Promise<Array<[string, string]>> {
+  return new Promise((resolve, reject) => {
+    let parser: BusboyInstance;
+    try {
+      parser = Busboy({ headers: headers as BusboyConfig['headers'], limits: formLimits });
+    } catch {
+      // No boundary, say.
+      return reject(badRequest('Formulář nelze přečíst.'));
+    }
+    const entries: Array<[string, string]> = [];
+    let refusal: HttpError | undefined;
+    const refuse = (error: HttpError) => {
+      refusal ??= error;
+    };
+    parser.on('field', (name, value, nameTruncated, valueTruncated) => {
+      // The parser bounds the names of url-encoded forms only: a multipart one's is measured here.
+      if (nameTruncated || valueTruncated || Buffer.byteLength(name) > formLimits.fieldNameSize) refuse(overLimits());
+      else entries.push([name, value]);
+    });
+    parser.on('file', (_name, file) => {
+      file.resume();
+      refuse(new HttpError(413, 'Soubory se zde neposílají.'));
+    });
+    parser.on('partsLimit', () => refuse(overLimits()));
+    parser.on('fieldsLimit', () => refuse(overLimits()));
+    parser.on('filesLimit', () => refuse(new HttpError(413, 'Soubory se zde neposílají.')));
+    parser.on('error', () => reject(refusal ?? badRequest('Formulář nelze přečíst.')));
+    parser.on('finish', () => (refusal ? reject(refusal) : resolve(entries)));
+    parser.end(body);
+  });
 }
 
 const MAX_INDEX = 1000;

@@ -97,3 +97,40 @@ describe('document store routes', () => {
     expect((await standIn.call('POST', days(alice.id), { token: alice.token, json })).status).toBe(400);
   });
 });
+
+describe('one user\'s documents', () => {
+  let small: StandIn;
+  let user: { id: number; token: string };
+  beforeAll(async () => {
+    small = new StandIn({ limits: { documentsPerUser: 3, documentBytesPerUser: 1000 } });
+    const registered = await small.registerAnonymous();
+    user = { id: registered.user_id as number, token: registered.token as string };
+  });
+  afterAll(() => small.close());
+  const store = (day: number, data: unknown, token = user.token) =>
+    small.call('PUT', `documents/plans/${user.id}/years/2027/days/${day}`, { token, json: { data } });
+  const text = (bytes: number) => ({ t: 'a'.repeat(bytes - '{"t":""}'.length) });
+
+  it('are bounded in count and in bytes: a write past either is refused with 413 and changes nothing', async () => {
+    for (const day of [1, 2, 3]) expect((await store(day, text(200))).status).toBe(200);
+    const before = small.userData();
+    for (const [day, data] of [
+      [4, text(10)],
+      // Replacing a document counts the new bytes in its place: 400 + 601 is past the bound.
+      [3, text(601)],
+    ] as const) {
+      expect(await store(day, data)).toEqual({ status: 413, body: { status: 'error', message: expect.any(String) } });
+    }
+    expect(small.userData()).toEqual(before);
+    // Up to the bound itself, and once a document is gone another fits.
+    expect((await store(3, text(600))).status).toBe(200);
+    await small.call('DELETE', `documents/plans/${user.id}/years/2027/days/1`, { token: user.token });
+    expect((await store(4, text(200))).status).toBe(200);
+  });
+
+  it('each user has a quota of their own', async () => {
+    const other = await small.registerAnonymous();
+    const path = `documents/plans/${String(other.user_id)}/years/2027/days/1`;
+    expect((await small.call('PUT', path, { token: String(other.token), json: { data: text(900) } })).status).toBe(200);
+  });
+});

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { signedInUser } from '../http/auth';
 import { badRequest, HttpError } from '../http/errors';
 import { jsonObject } from '../http/params';
-import type { DocumentQuery, DocumentStore, FieldValue, Operator } from '../services/document_store';
+import type { DocumentLimits, DocumentQuery, DocumentStore, FieldValue, Operator, QuotaExceeded } from '../services/document_store';
 import type { UserStore } from '../services/user_store';
 
 const SEGMENT = /^[A-Za-z0-9_-]{1,64}$/;
@@ -13,6 +13,11 @@ const MAX_LIMIT = 1000;
 const OPERATORS: readonly Operator[] = ['==', '<', '<=', '>', '>='];
 // The cloud database's own bound on maps and lists inside maps and lists.
 const MAX_DEPTH = 20;
+
+const quotaMessages: Record<QuotaExceeded, (limits: DocumentLimits) => string> = {
+  count: (limits) => `Uložit lze nejvýše ${limits.documentsPerUser} dokumentů.`,
+  bytes: (limits) => `Dokumenty mohou zabrat nejvýše ${limits.documentBytesPerUser / (1024 * 1024)} MB.`,
+};
 
 const forbidden = () => new HttpError(403, 'K tomuto dokumentu nemáte přístup.');
 
@@ -96,7 +101,8 @@ export function registerDocumentRoutes(app: FastifyInstance, documents: Document
   app.put('/restv2/documents/*', async (request) => {
     const { userId, collection, id } = documentPath(request, users);
     const body = jsonObject(request.body);
-    documents.set(userId, collection, id, checkedDepth(jsonObject(body.data)));
+    const exceeded = documents.set(userId, collection, id, checkedDepth(jsonObject(body.data)));
+    if (exceeded) throw new HttpError(413, quotaMessages[exceeded](documents.limits));
     return {};
   });
 

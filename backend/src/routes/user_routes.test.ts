@@ -296,3 +296,79 @@ describe('password reset', () => {
     expect((await standIn.call('GET', 'pwreset.php?email=nic')).body).toEqual({ status: 'error', message: 'Zadejte platný e-mail.' });
   });
 });
+
+describe('sessions', () => {
+  const register = async (email: string, password: string) =>
+    (await standIn.call('POST', 'register.php', { form: [['email', email], ['password', password], ['tac', 'true'], ['anonymousToken', '']] })).body;
+  const login = async (email: string, password: string) =>
+    (await standIn.call('POST', 'login.php', { form: [['email', email], ['password', password]] })).body;
+  const refresh = async (token: unknown) => (await standIn.call('GET', 'register.php', { token: String(token) })).status;
+
+  it('a password change ends the other sessions of the account and keeps the one that made it', async () => {
+    const phone = await register('dve-zarizeni@example.com', 'prvni-heslo');
+    const tablet = await login('dve-zarizeni@example.com', 'prvni-heslo');
+    const other = await register('nekdo-jiny@example.com', 'jine-heslo');
+    const changed = await standIn.call('PUT', 'register.php', {
+      token: String(phone.token),
+      json: { firstname: '', lastname: '', email: 'dve-zarizeni@example.com', password: 'druhe-heslo' },
+    });
+    expect(changed.body.token).toBe(phone.token);
+    expect([await refresh(phone.token), await refresh(tablet.token), await refresh(other.token)]).toEqual([200, 401, 200]);
+    const sessions = standIn.db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE user_id = ?').get(phone.user_id) as { n: number };
+    expect(sessions.n).toBe(1);
+  });
+
+  it('a change of names alone ends no session', async () => {
+    const first = await register('jen-jmena@example.com', 'stejne-heslo');
+    const second = await login('jen-jmena@example.com', 'stejne-heslo');
+    await standIn.call('PUT', 'register.php', { token: String(first.token), json: { firstname: 'Eva', lastname: '', email: 'jen-jmena@example.com' } });
+    expect([await refresh(first.token), await refresh(second.token)]).toEqual([200, 200]);
+  });
+
+  it('a session unused for longer than the idle lifetime ends, and one in use is kept alive', async () => {
+    const user = await standIn.registerAnonymous();
+    const setUsed = (modifier: string) =>
+      standIn.db.prepare(`UPDATE sessions SET used_at = datetime('now', ?) WHERE user_id = ?`).run(modifier, user.user_id);
+    const usedAt = () => (standIn.db.prepare('SELECT used_at FROM sessions WHERE user_id = ?').get(user.user_id) as { used_at: string }).used_at;
+    setUsed('-89 days');
+    expect(await refresh(user.token)).toBe(200);
+    // The use moved the session's time on, so it is far from its end again.
+    expect(Date.parse(`${usedAt()}Z`)).toBeGreaterThan(Date.now() - 60_000);
+    setUsed('-91 days');
+    expect(await refresh(user.token)).toBe(401);
+  });
+});
+
+describe('account removal racing another request of the account', () => {
+  // Five rounds: the removal lands while the other request waits for its password hash or its form.
+  const rounds = [1, 2, 3, 4, 5];
+
+  it.each(rounds)('a profile change with a new password is refused in the error form, and no account is left (round %i)', async () => {
+    const email = `zmizeli-${crypto.randomUUID()}@example.com`;
+    const registered = await standIn.call('POST', 'register.php', { form: [['email', email], ['password', 'stare-heslo'], ['tac', 'true'], ['anonymousToken', '']] });
+    const token = String(registered.body.token);
+    const [changed, removed] = await Promise.all([
+      standIn.call('PUT', 'register.php', { token, json: { firstname: 'Nové', lastname: '', email, password: 'nove-heslo' } }),
+      standIn.call('POST', 'remove_account.php', { token, form: [['removeAccount', 'true']] }),
+    ]);
+    expect(removed.status).toBe(200);
+    expect(changed).toEqual({ status: 401, body: { status: 'error', message: expect.any(String) } });
+    expect(standIn.db.prepare('SELECT COUNT(*) AS n FROM users WHERE email = ? OR id = ?').get(email, registered.body.user_id)).toEqual({ n: 0 });
+  });
+
+  it.each(rounds)('a settings change and a login answer in the error form or as before the removal, never 500 (round %i)', async () => {
+    const email = `odesli-${crypto.randomUUID()}@example.com`;
+    const registered = await standIn.call('POST', 'register.php', { form: [['email', email], ['password', 'nejake-heslo'], ['tac', 'true'], ['anonymousToken', '']] });
+    const token = String(registered.body.token);
+    const [chosen, loggedIn] = await Promise.all([
+      standIn.call('POST', 'settings.php', { token, form: [['type', 'userAlergens'], ['alergenId', '1']] }),
+      standIn.call('POST', 'login.php', { form: [['email', email], ['password', 'nejake-heslo']] }),
+      standIn.call('POST', 'remove_account.php', { token, form: [['removeAccount', 'true']] }),
+    ]);
+    for (const answer of [chosen, loggedIn]) {
+      expect(answer.status === 200 ? answer.body.user_id ?? answer.body.status : answer.status).toBeOneOf([registered.body.user_id, 'error', 401]);
+    }
+    const left = standIn.db.prepare('SELECT (SELECT COUNT(*) FROM sessions WHERE user_id = ?) + (SELECT COUNT(*) FROM user_allergens WHERE user_id = ?) AS n');
+    expect(left.get(registered.body.user_id, registered.body.user_id)).toEqual({ n: 0 });
+  });
+});

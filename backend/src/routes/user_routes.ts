@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import validator from 'validator';
-import { signedInUser } from '../http/auth';
-import { badRequest, refusal, unauthorised } from '../http/errors';
+import { signedInForm, signedInUser } from '../http/auth';
+import { badRequest, HttpError, refusal, unauthorised } from '../http/errors';
 import { readForm } from '../http/form';
 import { jsonObject, queryOf, readId } from '../http/params';
+import type { LoginGuard } from '../services/login_guard';
 import { targetsFromOnboarding } from '../services/onboarding';
 import { socialSignInSecret, socialTokenMatches } from '../services/social_sign_in';
-import type { Preferences, UserStore } from '../services/user_store';
+import type { Preferences, UserRecordJson, UserStore } from '../services/user_store';
 
 const MIN_PASSWORD = 6;
 const MAX_TEXT = 200;
@@ -22,6 +23,7 @@ const messages = {
   anonymousExists: 'Tento anonymní účet už existuje.',
   alreadyUpgraded: 'Tento účet už byl zaregistrován.',
   socialNoEmail: 'Účet nemá e-mail, přihlaste se jinak.',
+  tooManyLogins: 'Příliš mnoho neúspěšných pokusů o přihlášení. Zkuste to prosím znovu později.',
 };
 
 function checkedEmail(value: unknown): string {
@@ -42,6 +44,13 @@ function checkedName(value: unknown, name: string): string {
   return value.trim();
 }
 
+// The account's record under a new session. An account removed while its password was checked signs nobody in.
+function signedIn(users: UserStore, userId: number): UserRecordJson {
+  const token = users.openSession(userId);
+  if (token === undefined) throw refusal(messages.login);
+  return users.record(userId, token);
+}
+
 // Two requests with one address can both pass the look-up while the password is hashed;
 // the unique e-mail column then decides, and the later one gets the usual refusal.
 async function withUniqueEmail<T>(write: () => Promise<T>): Promise<T> {
@@ -54,8 +63,8 @@ async function withUniqueEmail<T>(write: () => Promise<T>): Promise<T> {
   }
 }
 
-export function registerUserRoutes(app: FastifyInstance, users: UserStore): void {
-  registerSignInRoutes(app, users);
+export function registerUserRoutes(app: FastifyInstance, users: UserStore, guard: LoginGuard): void {
+  registerSignInRoutes(app, users, guard);
   registerAccountRemovalRoute(app, users);
 
   // Refresh of the signed-in user.
@@ -74,7 +83,7 @@ export function registerUserRoutes(app: FastifyInstance, users: UserStore): void
       if (users.anonymousTokenTaken(anonymousToken)) throw refusal(messages.anonymousExists);
       const onboarding = form.nested('onboarding');
       const userId = users.createAnonymous(anonymousToken, onboarding, targetsFromOnboarding(onboarding));
-      return users.record(userId, users.openSession(userId));
+      return signedIn(users, userId);
     }
 
     const email = checkedEmail(form.get('email'));
@@ -91,7 +100,7 @@ export function registerUserRoutes(app: FastifyInstance, users: UserStore): void
       if (!(await users.upgradeAnonymous(upgraded.id, email, password, firstname, lastname))) throw refusal(messages.alreadyUpgraded);
       return upgraded.id;
     });
-    return users.record(userId, users.openSession(userId));
+    return signedIn(users, userId);
   });
 
   // Names, e-mail and optionally a new password.
@@ -108,7 +117,7 @@ export function registerUserRoutes(app: FastifyInstance, users: UserStore): void
       email,
       password,
     };
-    await withUniqueEmail(() => users.updateProfile(userId, profile));
+    if (!(await withUniqueEmail(() => users.updateProfile(userId, token, profile)))) throw unauthorised();
     return users.record(userId, token);
   });
 
@@ -119,8 +128,7 @@ export function registerUserRoutes(app: FastifyInstance, users: UserStore): void
   });
 
   app.post('/restv2/settings.php', async (request) => {
-    const { userId, token } = signedInUser(request, users);
-    const form = await readForm(request);
+    const { userId, token, form } = await signedInForm(request, users);
     switch (form.require('type')) {
       case 'userSettings':
         users.setPreferences(userId, parsePreferences(form.require('userSettings')));
@@ -167,15 +175,22 @@ export function registerUserRoutes(app: FastifyInstance, users: UserStore): void
 }
 
 // Sign-in by e-mail and password, and by an identity Google or Facebook confirmed. No token.
-function registerSignInRoutes(app: FastifyInstance, users: UserStore): void {
+function registerSignInRoutes(app: FastifyInstance, users: UserStore, guard: LoginGuard): void {
   const secret = socialSignInSecret();
 
-  app.post('/restv2/login.php', async (request) => {
+  app.post('/restv2/login.php', async (request, reply) => {
     const form = await readForm(request);
-    const user = users.byEmail((form.get('email') ?? '').trim());
-    const password = form.get('password') ?? '';
-    if (!user || user.anonymous === 1 || !(await users.checkPassword(user, password))) throw refusal(messages.login);
-    return users.record(user.id, users.openSession(user.id));
+    const email = (form.get('email') ?? '').trim();
+    const wait = await guard.begin(email, request.ip);
+    if (wait !== undefined) {
+      reply.header('retry-after', String(wait));
+      throw new HttpError(429, messages.tooManyLogins);
+    }
+    const user = users.byEmail(email);
+    const matches = await users.checkPassword(user, form.get('password') ?? '');
+    if (!user || !matches) throw refusal(messages.login);
+    await guard.succeeded(email, request.ip);
+    return signedIn(users, user.id);
   });
 
   // The token proves that the app (which knows the shared text) vouches for the address.
@@ -191,7 +206,7 @@ function registerSignInRoutes(app: FastifyInstance, users: UserStore): void {
     const existing = users.byEmail(checked);
     if (existing?.anonymous === 1) throw refusal(messages.login);
     const userId = existing?.id ?? (await signUpSocial(users, checked, name));
-    return users.record(userId, users.openSession(userId));
+    return signedIn(users, userId);
   });
 }
 

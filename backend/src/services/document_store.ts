@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { StandInLimits } from '../config';
 
 export type FieldValue = string | number | boolean;
 export type Operator = '==' | '<' | '<=' | '>' | '>=';
@@ -42,8 +43,16 @@ const byId = (a: StoredDocument, b: StoredDocument) => (a.id < b.id ? -1 : a.id 
 
 // The documents of the app's cloud document database, each row under its collection path.
 // Paths reach this class already checked by the routes.
+export type DocumentLimits = Pick<StandInLimits, 'documentsPerUser' | 'documentBytesPerUser'>;
+
+/** Why a document was not stored: it would take the user past the count or the bytes of `DocumentLimits`. */
+export type QuotaExceeded = 'count' | 'bytes';
+
 export class DocumentStore {
-  constructor(private readonly db: Database) {}
+  constructor(
+    private readonly db: Database,
+    readonly limits: DocumentLimits,
+  ) {}
 
   get(collection: string, id: string): Record<string, unknown> | null {
     const row = this.db.prepare('SELECT data FROM documents WHERE collection = ? AND document_id = ?').get(collection, id) as
@@ -52,13 +61,26 @@ export class DocumentStore {
     return row ? (JSON.parse(row.data) as Record<string, unknown>) : null;
   }
 
-  set(userId: number, collection: string, id: string, data: Record<string, unknown>): void {
-    this.db
-      .prepare(
-        `INSERT INTO documents (user_id, collection, document_id, data) VALUES (?, ?, ?, ?)
-         ON CONFLICT (collection, document_id) DO UPDATE SET data = excluded.data, updated_at = datetime('now')`,
-      )
-      .run(userId, collection, id, JSON.stringify(data));
+  /** Stores the document, or none when it would take its user past a limit (a replaced document's own bytes left out). */
+  set(userId: number, collection: string, id: string, data: Record<string, unknown>): QuotaExceeded | undefined {
+    const text = JSON.stringify(data);
+    return this.db.transaction(() => {
+      const others = this.db
+        .prepare(
+          `SELECT COUNT(*) AS count, COALESCE(SUM(length(CAST(data AS BLOB))), 0) AS bytes FROM documents
+           WHERE user_id = ? AND NOT (collection = ? AND document_id = ?)`,
+        )
+        .get(userId, collection, id) as { count: number; bytes: number };
+      if (others.count + 1 > this.limits.documentsPerUser) return 'count';
+      if (others.bytes + Buffer.byteLength(text) > this.limits.documentBytesPerUser) return 'bytes';
+      this.db
+        .prepare(
+          `INSERT INTO documents (user_id, collection, document_id, data) VALUES (?, ?, ?, ?)
+           ON CONFLICT (collection, document_id) DO UPDATE SET data = excluded.data, updated_at = datetime('now')`,
+        )
+        .run(userId, collection, id, text);
+      return undefined;
+    })();
   }
 
   delete(collection: string, id: string): void {

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { standInConfig } from '../config';
-import { hashPassword, newSessionToken, tokenDigest, verifyPassword, type PasswordHash } from './secrets';
+import { hashPassword, newSessionToken, tokenDigest, verifyMissingPassword, verifyPassword, type PasswordHash } from './secrets';
 
 export interface UserRow {
   id: number;
@@ -48,19 +48,32 @@ export interface UserRecordJson {
 const flag = (value: boolean | number): 0 | 1 => (value ? 1 : 0);
 
 export class UserStore {
-  constructor(private readonly db: Database) {}
+  /** `sessionIdleDays`: a session unused for longer ends, so a token found on an old device opens nothing. */
+  constructor(
+    private readonly db: Database,
+    private readonly sessionIdleDays: number = standInConfig.limits.sessionIdleDays,
+  ) {}
 
   userIdForToken(token: string): number | undefined {
-    const row = this.db.prepare('SELECT user_id FROM sessions WHERE token_digest = ?').get(tokenDigest(token)) as
-      | { user_id: number }
-      | undefined;
+    const digest = tokenDigest(token);
+    const row = this.db
+      .prepare(
+        `SELECT user_id, used_at < datetime('now', '-1 hour') AS stale FROM sessions
+         WHERE token_digest = ? AND used_at > datetime('now', ?)`,
+      )
+      .get(digest, `-${this.sessionIdleDays} days`) as { user_id: number; stale: number } | undefined;
+    // The time of use is kept to the hour: one write an hour, not one a request.
+    if (row?.stale) this.db.prepare("UPDATE sessions SET used_at = datetime('now') WHERE token_digest = ?").run(digest);
     return row?.user_id;
   }
 
-  openSession(userId: number): string {
+  /** A new session of the user; none when the account is gone (removed while its password was checked). */
+  openSession(userId: number): string | undefined {
     const token = newSessionToken();
-    this.db.prepare('INSERT INTO sessions (token_digest, user_id) VALUES (?, ?)').run(tokenDigest(token), userId);
-    return token;
+    const { changes } = this.db
+      .prepare('INSERT INTO sessions (token_digest, user_id) SELECT ?, id FROM users WHERE id = ?')
+      .run(tokenDigest(token), userId);
+    return changes === 1 ? token : undefined;
   }
 
   byId(userId: number): UserRow | undefined {
@@ -136,21 +149,36 @@ export class UserStore {
     return changes === 1;
   }
 
-  async checkPassword(user: UserRow, password: string): Promise<boolean> {
-    if (user.password_hash === null || user.password_salt === null) return false;
+  /** Whether the password signs the account in; as slow for no account, or one without a password, as for any. */
+  async checkPassword(user: UserRow | undefined, password: string): Promise<boolean> {
+    if (!user || user.anonymous === 1 || user.password_hash === null || user.password_salt === null) {
+      return verifyMissingPassword(password);
+    }
     const stored: PasswordHash = { hash: user.password_hash, salt: user.password_salt };
     return verifyPassword(password, stored);
   }
 
-  async updateProfile(userId: number, profile: { firstname: string; lastname: string; email: string; password?: string }): Promise<void> {
+  /**
+   * Changes the account of the session `token`, unless that session ended while the new password was
+   * hashed (the account removed, or its password changed from another session): then nothing changes
+   * and the answer is false. A new password ends every other session of the account.
+   */
+  async updateProfile(
+    userId: number,
+    token: string,
+    profile: { firstname: string; lastname: string; email: string; password?: string },
+  ): Promise<boolean> {
     const hash = profile.password === undefined ? undefined : await hashPassword(profile.password);
-    this.db.transaction(() => {
+    return this.db.transaction(() => {
+      if (this.userIdForToken(token) !== userId) return false;
       this.db
         .prepare('UPDATE users SET firstname = ?, lastname = ?, email = ? WHERE id = ?')
         .run(profile.firstname, profile.lastname, profile.email, userId);
       if (hash) {
         this.db.prepare('UPDATE users SET password_hash = ?, password_salt = ? WHERE id = ?').run(hash.hash, hash.salt, userId);
+        this.db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_digest != ?').run(userId, tokenDigest(token));
       }
+      return true;
     })();
   }
 

@@ -1,10 +1,26 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { standInConfig } from '../config';
 import { openDatabase } from '../db/open_database';
-import { buildServer } from '../server';
+import { buildServer, type ServerOptions } from '../server';
+
+const userTables = [
+  'users',
+  'sessions',
+  'preferences',
+  'user_allergens',
+  'user_ingredients',
+  'likes',
+  'cooked',
+  'notes',
+  'views',
+  'documents',
+  'cart_entries',
+  'cart_user_items',
+];
 
 export type Json = Record<string, unknown> & { [key: string]: unknown };
 
@@ -16,11 +32,20 @@ export interface Answer {
 // A fresh seeded stand-in per test file, driven through Fastify's inject.
 export class StandIn {
   readonly app: FastifyInstance;
+  readonly db: Database;
   private readonly imagesDir: string;
 
-  constructor() {
+  constructor(options: Omit<ServerOptions, 'db' | 'imagesDir'> = {}) {
     this.imagesDir = mkdtempSync(path.join(tmpdir(), 'standin-images-'));
-    this.app = buildServer({ db: openDatabase(':memory:'), imagesDir: this.imagesDir });
+    this.db = openDatabase(':memory:');
+    this.app = buildServer({ ...options, db: this.db, imagesDir: this.imagesDir });
+  }
+
+  /** Every row that users' requests write, to show that a refused request left them as they were. */
+  userData(): Record<string, unknown[]> {
+    return Object.fromEntries(
+      userTables.map((table) => [table, this.db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all()]),
+    );
   }
 
   async close(): Promise<void> {
