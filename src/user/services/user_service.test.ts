@@ -174,6 +174,8 @@ describe('UserService backend calls', () => {
   it.each([
     ['the request fails', () => (rest.next = [new Error('Network Error')])],
     ['the answer is no user record', () => (rest.next = [{ ok: true }])],
+    ['the answer has an empty token', () => (rest.next = [record({ firstname: 'Jiná', token: '' })])],
+    ['the answer has no token', () => (rest.next = [record({ firstname: 'Jiná', token: undefined })])],
     [
       'the sign-in fails',
       () => {
