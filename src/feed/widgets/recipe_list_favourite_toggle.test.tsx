@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestException } from '../../app/api/rest/request_exception';
+import { setHandledFailureSink } from '../../app/base/errors/handled_failures';
 import { NoConnectionException } from '../../app/base/exceptions/app_exception';
 import { snackBarController } from '../../app/base/snackbar/snack_bar_controller';
 import { sl } from '../../app/di/service_locator';
@@ -27,11 +29,16 @@ const snackBarText = () => snackBarController.snapshot()?.message ?? null;
 describe('RecipeListFavouriteToggle', () => {
   let services: CardServices;
   const raised = captureRaisedErrors();
+  let recorded: unknown[] = [];
+  let restoreSink = () => {};
   beforeEach(() => {
+    recorded = [];
+    restoreSink = setHandledFailureSink((error) => recorded.push(error));
     sl.reset();
     services = registerCardServices();
     snackBarController.removeCurrent();
   });
+  afterEach(() => restoreSink());
 
   it('flips the heart and the count at once, then tells the "Mine" list and the card\'s list after success', async () => {
     const request = deferred<void>();
@@ -69,8 +76,9 @@ describe('RecipeListFavouriteToggle', () => {
 
   it.each([
     ['offline', new NoConnectionException(), false],
+    ['the connection lost on the way', new RequestException('connectionError', null, { cause: new NoConnectionException() }), false],
     ['any other failure', new Error('Recept se nepodařilo přidat mezi oblíbené.'), true],
-  ])('%s: heart and count go back, the not-connected text shows, nothing is refreshed or removed', async (_case, failure, raisedAgain) => {
+  ])('%s: heart and count go back, the not-connected text shows, nothing is refreshed or removed', async (_case, failure, isRecorded) => {
     services.toggleFavourites.mockRejectedValue(failure);
     const removeCallback = vi.fn();
     const recipe = cardRecipe({ liked: true, likes: 8 });
@@ -84,7 +92,9 @@ describe('RecipeListFavouriteToggle', () => {
     expect(snackBarText()).toBe('Nejste připojení k internetu, připojte se a zkuste to znovu');
     expect(services.favouritesEvents).toHaveLength(0);
     expect(removeCallback).not.toHaveBeenCalled();
-    expect(raised).toEqual(raisedAgain ? [failure] : []);
+    // Handled: never raised as a crash; only a fault is recorded, as non-fatal.
+    expect(raised).toEqual([]);
+    expect(recorded).toEqual(isRecorded ? [failure] : []);
   });
 
   // Last: a picture that failed stays failed for the rest of the run.

@@ -1,6 +1,6 @@
 import { useState, type MouseEvent } from 'react';
 import { reportUnhandledError } from '../../app/base/errors/unhandled_errors';
-import { NoConnectionException } from '../../app/base/exceptions/app_exception';
+import { recordHandledFailure } from '../../app/base/errors/handled_failures';
 import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
 import { assetUrl } from '../../app/base/widgets/asset_url';
 import { InlineIcon } from '../../app/base/widgets/inline_icon';
@@ -44,8 +44,9 @@ async function toggleFavourite(
   } catch (error) {
     recipe.toggleLike();
     SnackBarFactory.show(L10n.texts.notConnected);
-    if (error instanceof Error && error.constructor === NoConnectionException) return;
-    throw error;
+    // The heart is back and the user told: handled.
+    recordHandledFailure(error);
+    return;
   }
   void favouritesFeedBloc.add(new RecipeListRefreshed());
   if (removeCallback && index !== undefined) removeCallback(index);

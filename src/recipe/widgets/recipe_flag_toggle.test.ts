@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestException } from '../../app/api/rest/request_exception';
+import { setHandledFailureSink } from '../../app/base/errors/handled_failures';
 import { NoConnectionException } from '../../app/base/exceptions/app_exception';
 import { RecipeListChanged } from '../../feed/bloc/feed_event';
 import { deferred } from '../../feed/bloc/test_support';
@@ -23,6 +25,17 @@ function setUp(flag: RecipeFlag) {
   return { answer, recipe, seenByService, favouritesFeedBloc, shown, showMessage, outcome };
 }
 
+let recorded: unknown[] = [];
+let restoreSink = () => {};
+beforeEach(() => {
+  recorded = [];
+  restoreSink = setHandledFailureSink((error) => recorded.push(error));
+});
+afterEach(() => restoreSink());
+
+/** The REST client's form of a connection lost while the request was under way. */
+const lostOnTheWay = () => new RequestException('connectionError', null, { cause: new NoConnectionException() });
+
 describe('toggleRecipeFlag', () => {
   it('asks the server with the old flag, shows the new one at once and tells the "Mine" list on success', async () => {
     const { answer, recipe, seenByService, favouritesFeedBloc, shown, outcome } = setUp('liked');
@@ -35,16 +48,19 @@ describe('toggleRecipeFlag', () => {
     expect(favouritesFeedBloc.add.mock.calls[0][0]).toBeInstanceOf(RecipeListChanged);
   });
 
+  // A handled failure is never raised (that would record a crash); a fault is recorded as non-fatal.
   it.each([
     ['liked', new NoConnectionException(), 'notConnected', false],
+    ['liked', lostOnTheWay(), 'notConnected', false],
     ['liked', new Error('Failed to add the recipe to favourites.'), 'favouritesChangeFailed', true],
     ['cooked', new Error('Failed to mark the recipe as cooked.'), 'favouritesChangeFailed', true],
     ['cooked', new NoConnectionException(), 'notConnected', false],
-  ] as const)('a failed %s change (%s) restores the mark and shows its text', async (flag, failure, text, raised) => {
+    ['cooked', lostOnTheWay(), 'notConnected', false],
+  ] as const)('a failed %s change (%s) restores the mark and shows its text', async (flag, failure, text, isRecorded) => {
     const { answer, recipe, favouritesFeedBloc, showMessage, outcome } = setUp(flag);
     answer.reject(failure);
-    if (raised) await expect(outcome).rejects.toBe(failure);
-    else await expect(outcome).resolves.toBeUndefined();
+    await expect(outcome).resolves.toBeUndefined();
+    expect(recorded).toEqual(isRecorded ? [failure] : []);
     expect([recipe.liked, recipe.likes, recipe.cooked]).toEqual([false, 5, false]);
     expect(showMessage.mock.calls).toEqual([[L10n.texts[text]]]);
     expect(favouritesFeedBloc.add).not.toHaveBeenCalled();

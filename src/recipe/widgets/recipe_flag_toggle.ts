@@ -1,4 +1,5 @@
-import { NoConnectionException } from '../../app/base/exceptions/app_exception';
+import { isConnectionFailure } from '../../app/api/rest/connection_failure';
+import { recordHandledFailure } from '../../app/base/errors/handled_failures';
 import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
 import { RecipeListChanged, type FeedEvent } from '../../feed/bloc/feed_event';
 import type { Recipe } from '../../feed/models/recipe';
@@ -17,9 +18,8 @@ export type RecipeFlagToggleDependencies = {
 
 /**
  * The like or cooked action of the detail: the mark flips at once and the
- * server is asked; a failed request flips it back and tells the user. A
- * failure other than a missing connection is raised again, so it still reaches
- * the crash reporter.
+ * server is asked; a failed request flips it back and tells the user, and a
+ * failure other than a missing connection is recorded as a handled one.
  */
 export async function toggleRecipeFlag(flag: RecipeFlag, recipe: Recipe, dependencies: RecipeFlagToggleDependencies): Promise<void> {
   const { recipeService, favouritesFeedBloc, onChange, showMessage = (message) => SnackBarFactory.show(message) } = dependencies;
@@ -32,12 +32,10 @@ export async function toggleRecipeFlag(flag: RecipeFlag, recipe: Recipe, depende
     await pending;
   } catch (error) {
     flip();
-    if (error instanceof Error && error.constructor === NoConnectionException) {
-      showMessage(L10n.texts.notConnected);
-      return;
-    }
-    showMessage(L10n.texts.favouritesChangeFailed);
-    throw error;
+    showMessage(isConnectionFailure(error) ? L10n.texts.notConnected : L10n.texts.favouritesChangeFailed);
+    // The mark is back and the user told: handled.
+    recordHandledFailure(error);
+    return;
   }
   void favouritesFeedBloc.add(new RecipeListChanged());
 }
