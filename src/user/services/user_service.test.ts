@@ -361,9 +361,12 @@ describe('UserService backend calls', () => {
     expect(rest.calls).toEqual([]);
   });
 
-  it('asks for a password reset without a token', async () => {
+  it('asks for a password reset without a token, and prints nothing of the address', async () => {
+    const log = vi.mocked(console.log);
+    log.mockClear();
     await service.resetPassword('jana nová@example.cz');
     expect(rest.calls).toEqual([{ method: 'get', url: `${api}pwreset.php?email=jana+nov%C3%A1%40example.cz`, token: undefined }]);
+    expect(log.mock.calls.join('\n')).not.toMatch(/jana|example\.cz/);
   });
 
   it('never prints the token or a password', async () => {

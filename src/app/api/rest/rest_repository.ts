@@ -5,6 +5,7 @@ import { judgeAnswer, type JsonObject } from './answer_rules';
 import { BaseInterceptor } from './base_interceptor';
 import { isFormMap, toFormData, type FormMap } from './multipart_encoder';
 import { RequestException } from './request_exception';
+import { printableUrl } from './printable_url';
 import { sessionEnds } from './session_end';
 
 /** A map body goes as multipart form fields; a text body is JSON text, sent unchanged. */
@@ -104,8 +105,8 @@ export class RestRepository {
       }
       return judgeAnswer(status, text);
     } catch (error) {
-      // Kind, message and URL only: never the token, the body or a password.
-      console.log(`RestRepository: ${method.toUpperCase()} ${url} failed: ${failureText(error)}`);
+      // Kind, message and URL only: never the token, the body, a password or the user's address.
+      console.log(`RestRepository: ${method.toUpperCase()} ${printableUrl(url)} failed: ${failureText(error)}`);
       throw error;
     }
   }
