@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestException } from '../../app/api/rest/request_exception';
-import { setHandledFailureSink } from '../../app/base/errors/handled_failures';
+import { captureHandledFailures } from '../../app/base/errors/handled_failures.test_helper';
 import { NoConnectionException } from '../../app/base/exceptions/app_exception';
 import { snackBarController } from '../../app/base/snackbar/snack_bar_controller';
 import { sl } from '../../app/di/service_locator';
@@ -29,16 +29,12 @@ const snackBarText = () => snackBarController.snapshot()?.message ?? null;
 describe('RecipeListFavouriteToggle', () => {
   let services: CardServices;
   const raised = captureRaisedErrors();
-  let recorded: unknown[] = [];
-  let restoreSink = () => {};
+  const recorded = captureHandledFailures();
   beforeEach(() => {
-    recorded = [];
-    restoreSink = setHandledFailureSink((error) => recorded.push(error));
     sl.reset();
     services = registerCardServices();
     snackBarController.removeCurrent();
   });
-  afterEach(() => restoreSink());
 
   it('flips the heart and the count at once, then tells the "Mine" list and the card\'s list after success', async () => {
     const request = deferred<void>();

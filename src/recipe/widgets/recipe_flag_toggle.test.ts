@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RequestException } from '../../app/api/rest/request_exception';
-import { setHandledFailureSink } from '../../app/base/errors/handled_failures';
+import { captureHandledFailures } from '../../app/base/errors/handled_failures.test_helper';
 import { NoConnectionException } from '../../app/base/exceptions/app_exception';
 import { RecipeListChanged } from '../../feed/bloc/feed_event';
 import { deferred } from '../../feed/bloc/test_support';
@@ -25,13 +25,7 @@ function setUp(flag: RecipeFlag) {
   return { answer, recipe, seenByService, favouritesFeedBloc, shown, showMessage, outcome };
 }
 
-let recorded: unknown[] = [];
-let restoreSink = () => {};
-beforeEach(() => {
-  recorded = [];
-  restoreSink = setHandledFailureSink((error) => recorded.push(error));
-});
-afterEach(() => restoreSink());
+const recorded = captureHandledFailures();
 
 /** The REST client's form of a connection lost while the request was under way. */
 const lostOnTheWay = () => new RequestException('connectionError', null, { cause: new NoConnectionException() });

@@ -1,5 +1,4 @@
 import { Bloc, type Emitter } from '../../app/base/bloc/bloc';
-import { unawaited } from '../../app/base/errors/unhandled_errors';
 import { recordHandledFailure, unawaitedHandled } from '../../app/base/errors/handled_failures';
 import { sessionEnds } from '../../app/api/rest/session_end';
 import { L10n } from '../../l10n/l10n';
@@ -64,10 +63,11 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
       emit(new SessionUserAuthenticated(user));
       // The stored user is refreshed and the device's push token registered in a task of their own:
       // the home's first requests leave first, and the start-up is not one long task.
-      // A refresh that fails leaves the user as they were (a refused token ends the session by itself).
+      // A refresh that fails leaves the user as they were (a refused token ends the session by itself),
+      // and a token that could not be registered is registered at the next start: neither is a crash.
       setTimeout(() => {
         unawaitedHandled(userService.refreshUser());
-        unawaited(push.store());
+        unawaitedHandled(push.store());
       });
     } catch (error) {
       emit(new SessionUserAuthenticationFailed(L10n.texts.loginFailed));
@@ -96,7 +96,14 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
   }
 
   private async mapUserRemoveAccountToState(emit: Emitter<SessionState>): Promise<void> {
-    await this.deps.authentication.removeAccount();
+    try {
+      await this.deps.authentication.removeAccount();
+    } catch (error) {
+      // The state stays: the removal screen tells the user, who may try again.
+      console.log(`Session: removing the account failed: ${String(error)}`);
+      recordHandledFailure(error);
+      return;
+    }
     await this.endSession(emit, new SessionUserNotAuthenticated());
   }
 
@@ -139,6 +146,6 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
   /** A new user signed in: the next shopping-list request loads their list. */
   private startSession(): void {
     this.deps.shoppingList.loaded = false;
-    unawaited(this.deps.push.store());
+    unawaitedHandled(this.deps.push.store());
   }
 }

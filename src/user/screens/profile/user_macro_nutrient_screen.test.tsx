@@ -4,8 +4,10 @@ import { AppException } from '../../../app/base/exceptions/app_exception';
 import { captureRaisedErrors } from '../../../feed/bloc/test_support';
 import { setUpProfile, settle, snackBarText, userRecord, type ProfileSetup } from './profile_test_support.test_helper';
 import { UserMacroNutrientScreen } from './user_macro_nutrient_screen';
+import { captureHandledFailures } from '../../../app/base/errors/handled_failures.test_helper';
 
 const raised = captureRaisedErrors();
+const recorded = captureHandledFailures();
 const input = (key: string) => screen.getByTestId(`macro-${key}-input`) as HTMLInputElement;
 const energy = (key: string) => screen.getByTestId(`macro-${key}-energy`).textContent;
 const stores = (setup: ProfileSetup) => setup.rest.post.mock.calls.map(([body]) => JSON.parse((body as { userSettings: string }).userSettings) as Record<string, unknown>);
@@ -66,6 +68,8 @@ describe('UserMacroNutrientScreen', () => {
     expect(energy('carbohydrates')).toBe('480 kcal');
     expect(setup.userService.user.preferences.carbohydrates).toBe(120);
     expect(snackBarText()).toBe('Sacharidy musí být v rozmezí 0 až 2000 g denně.');
-    expect(raised).toHaveLength(1);
+    // Shown to the user: recorded, but not as a crash.
+    expect(raised).toEqual([]);
+    expect(recorded).toHaveLength(1);
   });
 });
