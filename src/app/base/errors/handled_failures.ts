@@ -21,9 +21,16 @@ export function setHandledFailureSink(next: (error: unknown) => void): () => voi
  * session is the end of that session (the app signs out): neither is a fault, and neither is recorded.
  */
 export function recordHandledFailure(error: unknown): void {
-  if (isConnectionFailure(error)) return;
-  if (error instanceof RequestException && error.status === 401) return;
+  if (isConnectionFailure(error) || isRefusedSession(error)) return;
   sink(error);
+}
+
+/**
+ * A call whose session token the backend refused. Whatever the call was for, the app handles it the
+ * same way: it signs out (see `sessionEnds`), so such a failure is never a crash.
+ */
+export function isRefusedSession(error: unknown): boolean {
+  return error instanceof RequestException && error.status === 401;
 }
 
 /** Starts work that nothing depends on without waiting for it; its failure is recorded as handled. */
