@@ -40,7 +40,7 @@ export class JsonFields {
    */
   static outline(value: unknown, depth = 0): string {
     if (Array.isArray(value)) return `a list of ${value.length}`;
-    if (!JsonFields.isObject(value)) return value === null ? 'null' : `a ${typeof value}`;
+    if (!JsonFields.isObject(value)) return value === null ? 'null' : typeof value === 'string' ? 'a text' : `a ${typeof value}`;
     const fields = Object.entries(value).map(([key, field]) => {
       if (idKey.test(key) && (typeof field === 'number' || (typeof field === 'string' && decimalInteger.test(field)))) {
         return `${key}: ${field}`;
@@ -66,7 +66,7 @@ export class JsonFields {
    */
   static decimalInt(value: unknown, what: string): number {
     if (typeof value !== 'string' || !decimalInteger.test(value)) {
-      throw new TypeError(`${what}: expected a decimal integer text, got ${JsonFields.render(value)}`);
+      throw new TypeError(`${what}: expected a decimal integer text, got ${JsonFields.outline(value)}`);
     }
     const parsed = Number(value);
     if (!Number.isSafeInteger(parsed)) throw new TypeError(`${what}: integer out of range: ${value}`);
@@ -189,7 +189,8 @@ export class JsonFields {
   }
 
   fail(key: string, expected: string, value: unknown = this.value(key)): never {
-    throw new TypeError(`${this.owner}: "${key}" must be ${expected}, got ${JsonFields.render(value)}`);
+    // The kind of what came, not what it says: the field may be the user's own (a note).
+    throw new TypeError(`${this.owner}: "${key}" must be ${expected}, got ${JsonFields.outline(value)}`);
   }
 
   private required<T>(key: string, value: T | null, expected: string): T {
