@@ -36,7 +36,8 @@ export const hangMs = requestTimeoutMs + 1_500;
 /**
  * Makes the backend calls that `target` names fail as `kind` says, until `end()`. Offline takes the
  * whole browser off the network for the app's calls while the app's own files still load (a screen
- * opened meanwhile loads its code), as on a device where the code is installed.
+ * opened meanwhile loads its code), as on a device where the code is installed. Call it once the app
+ * is open.
  */
 export async function injectFault(page: Page, kind: FaultKind, target: FaultTarget = { path: '' }): Promise<InjectedFault> {
   let hits = 0;
@@ -61,12 +62,16 @@ export async function injectFault(page: Page, kind: FaultKind, target: FaultTarg
         return;
     }
   };
-  // The app's own files, while offline: delivered through Playwright's own network.
+  // The app's own files, while offline: delivered through Playwright's own network. Anything from
+  // another origin stays offline.
   const onAppFile = async (route: Route) => {
-    if (ended || backendCall.test(new URL(route.request().url()).pathname)) return route.fallback();
+    const url = new URL(route.request().url());
+    if (ended || backendCall.test(url.pathname)) return route.fallback();
+    if (url.origin !== new URL(page.url()).origin) return route.abort('internetdisconnected');
     try {
       await route.fulfill({ response: await route.fetch() });
     } catch (error) {
+      // A request that the page gave up while it was being fetched has nobody left to answer.
       if (!String(error).includes('disposed')) throw error;
     }
   };
