@@ -1,5 +1,9 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestException } from './app/api/rest/request_exception';
+import { recordHandledFailure } from './app/base/errors/handled_failures';
+import { reportUnhandledError } from './app/base/errors/unhandled_errors';
+import { AuthenticationException } from './app/base/exceptions/app_exception';
 import { sl } from './app/di/service_locator';
 import { main } from './main';
 import { localPlatform, type LocalPlatform } from './platform/platform_local';
@@ -42,5 +46,19 @@ describe('start-up', () => {
     expect(container.childElementCount).toBe(0);
     expect(local.crashReporter.records).toEqual([expect.objectContaining({ fatal: true, message: 'Error: cloud unavailable' })]);
     expect(sl.isRegistered(SessionBloc)).toBe(false);
+  });
+
+  it('records a handled failure as non-fatal, and a refused session token, which signs out, not at all', async () => {
+    await start();
+    const refused = new RequestException('badResponse', 401, { cause: new AuthenticationException() });
+    recordHandledFailure(new Error('server failed'));
+    recordHandledFailure(refused);
+    reportUnhandledError(refused);
+    reportUnhandledError(new Error('a fault'));
+    await waitFor(() => expect(local.crashReporter.records).toHaveLength(2));
+    expect(local.crashReporter.records).toEqual([
+      expect.objectContaining({ fatal: false, message: 'Error: server failed' }),
+      expect.objectContaining({ fatal: true, message: 'Error: a fault' }),
+    ]);
   });
 });

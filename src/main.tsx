@@ -5,6 +5,7 @@ import { AppConfig } from './app/config/app_config';
 import { initServiceLocator } from './app/di/init_service_locator';
 import { sl } from './app/di/service_locator';
 import { setUnhandledErrorSink, unawaited } from './app/base/errors/unhandled_errors';
+import { isRefusedSession, setHandledFailureSink } from './app/base/errors/handled_failures';
 import { wipeSecureStorageOnFirstRun } from './app/base/first_run';
 import { nextTask } from './app/utils/next_task';
 import { KodraApp } from './app/base/kodra_app';
@@ -36,9 +37,14 @@ export type Entry = {
 export function main(entry: Entry): Promise<void> {
   setPlatform(entry.platform);
   const recordFatal = (error: unknown) => {
+    // A refused session token ends the session, whichever work found out: handled, not a crash.
+    if (isRefusedSession(error)) return;
     unawaited(platform().crashReporter.recordError(error, { fatal: true }));
   };
   setUnhandledErrorSink(recordFatal);
+  setHandledFailureSink((error) => {
+    unawaited(platform().crashReporter.recordError(error, { fatal: false }));
+  });
   window.addEventListener('error', (event) => recordFatal(event.error ?? event.message));
   window.addEventListener('unhandledrejection', (event) => recordFatal(event.reason));
   return startUp(entry).catch(recordFatal);

@@ -17,6 +17,8 @@ export interface AppLocalizations {
   // Sign-in
   readonly loginFailed: string;
   readonly loginOffline: string;
+  /** The backend ended the session: the app has signed out. */
+  readonly sessionEnded: string;
   /** A social sign-in dialog closed without an account. */
   readonly loginDialogClosed: string;
   readonly loginHeading: string;

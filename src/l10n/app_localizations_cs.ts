@@ -17,6 +17,7 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly loginFailed =
     'Přihlášení se nezdařilo. Zkontrolujte pečlivě přihlašovací údaje nebo obnovte své heslo.';
   readonly loginOffline = 'Nejste připojení k internetu, připojte se a zkuste to znovu';
+  readonly sessionEnded = 'Vaše přihlášení skončilo. Přihlaste se prosím znovu.';
   readonly loginDialogClosed = 'Nepodařilo se přihlásit';
   readonly loginHeading = 'Vítejte zpět!';
   readonly loginSubheading = 'Přihlaste se ke svému účtu';

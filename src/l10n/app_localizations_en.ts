@@ -16,6 +16,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Sign-in
   readonly loginFailed = 'Login failed. Please check your login details carefully or reset your password.';
   readonly loginOffline = 'You are not connected to the internet, please reconnect and try again';
+  readonly sessionEnded = 'Your session has ended. Please sign in again.';
   readonly loginDialogClosed = 'Failed to log in';
   readonly loginHeading = 'Welcome back!';
   readonly loginSubheading = 'Log in to your account';

@@ -9,6 +9,7 @@ import { CustomScrollBehavior } from './custom_scroll_behavior';
 import { AppScreen } from './app_screen/app_screen';
 import { Loading } from './widgets/loading';
 import { SnackBarHost } from './snackbar/snack_bar_host';
+import { SnackBarFactory } from './snackbar/snack_bar_factory';
 import { CommunicationError } from './widgets/communication_error';
 import { applyThemeMode } from './theme/apply_theme_mode';
 import { themeColor, themeFontSize } from './theme/theme_variables';
@@ -18,6 +19,7 @@ import { platform } from '../../platform/platform';
 import { SessionBloc } from '../../user/bloc/session_bloc';
 import { AppLoaded, UserLoggedIn } from '../../user/bloc/session_event';
 import {
+  SessionEnded,
   SessionPreferencesUpdated,
   SessionUserAuthenticated,
   SessionUserInitialAuthentication,
@@ -83,6 +85,7 @@ export function KodraApp({ androidSdkLevel }: { androidSdkLevel: number }) {
       // Nothing of the signed-out session stays: no app links, no pages above the introduction.
       DeepLinkHandler.instance.cancelSubscription();
       globalNavigator().popToRoot();
+      if (state instanceof SessionEnded) SnackBarFactory.show(state.message);
     }
   });
 

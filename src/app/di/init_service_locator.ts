@@ -30,6 +30,7 @@ import { FCMService } from '../notifications/fcm_service';
 import { ShoppingListBloc } from '../../shopping_list/bloc/shopping_list_bloc';
 import { ShoppingListService } from '../../shopping_list/services/shopping_list_service';
 import { MealPlanBloc } from '../../plan/bloc/meal_plan_bloc';
+import { sessionEnds } from '../api/rest/session_end';
 import { sl, type ServiceLocator } from './service_locator';
 
 /**
@@ -101,6 +102,20 @@ export function initServiceLocator(locator: ServiceLocator = sl): void {
   locator.registerPerRequest(FCMService, (l) => new FCMService(l.get(UserService)));
 }
 
+/**
+ * The shared containers that hold what a user has seen or chosen: the week plan, the shopping list
+ * (and the tab's badge), the "Mine" list and the filter selections. Each user gets new ones.
+ */
+const userDataContainers = [MealPlanBloc, ShoppingListBloc, FavouritesFeedBloc, FilterBloc] as const;
+
+/**
+ * Drops the containers of the user who left. The screens that held them have gone with the tabs;
+ * a request of theirs still on its way ends in a closed container, which shows it to nobody.
+ */
+export function forgetUserData(locator: ServiceLocator): void {
+  for (const type of userDataContainers) locator.renewShared<{ close(): void }>(type)?.close();
+}
+
 /** What the session container works with. */
 function sessionCollaborators(locator: ServiceLocator): SessionCollaborators {
   return {
@@ -108,5 +123,7 @@ function sessionCollaborators(locator: ServiceLocator): SessionCollaborators {
     userService: locator.get(UserService),
     shoppingList: locator.get(ShoppingListService),
     push: locator.get(FCMService),
+    userData: { forget: () => forgetUserData(locator) },
+    sessionEnds,
   };
 }

@@ -31,6 +31,19 @@ export class ServiceLocator {
     return registration.instance as T;
   }
 
+  /**
+   * Drops the shared instance of `type`, so that the next request builds a new one; answers the
+   * instance dropped, if one had been built. Holders of the old instance keep it.
+   */
+  renewShared<T>(type: ServiceType<T>): T | undefined {
+    const registration = this.registrations.get(type);
+    if (!registration?.shared || !registration.created) return undefined;
+    const dropped = registration.instance as T;
+    registration.instance = undefined;
+    registration.created = false;
+    return dropped;
+  }
+
   isRegistered(type: ServiceType<unknown>): boolean {
     return this.registrations.has(type);
   }

@@ -79,9 +79,23 @@ describe('FeedMapper', () => {
     expect(items[3]).toBeInstanceOf(Ad);
     expect(lines).toEqual([
       expect.stringMatching(/^ERROR processing feed item at index 3: TypeError: /),
-      `Item data: ${JSON.stringify(broken)}`,
+      'Item fields: {type, data}',
     ]);
     expect(reasons()).toEqual([[false, 'Error processing feed item']]);
+  });
+
+  it('tells which element failed by its fields and ids, never by the user\'s own data in it', () => {
+    const report = vi.fn(() => Promise.resolve());
+    const personal = { ...recipeFixture, r_id: '42', note: 'Pro Janu, bez mléka', r_name: 7 };
+    new FeedMapper({ setCollectionEnabled: () => Promise.resolve(), recordError: report }).fromList([{ type: 'recipe', data: personal }]);
+    const [[error, { information }]] = report.mock.calls as unknown as [[Error, { information: string[] }]];
+    const reported = [...lines, error.message, ...information].join('\n');
+    expect(reported).toContain('r_id: 42');
+    expect(reported).toContain('note');
+    expect(reported).not.toContain('Pro Janu');
+    // The user's allergens: only the field's name.
+    expect(reported).toContain('alergenized');
+    expect(reported).not.toContain('Kmín');
   });
 
   it.each<[string, unknown]>([
@@ -106,7 +120,7 @@ describe('FeedMapper', () => {
     expect(report).toHaveBeenCalledWith(expect.any(TypeError), {
       fatal: false,
       reason: 'Error processing feed item',
-      information: ['Feed item index: 0', 'Feed item type: unknown', 'Item data: null'],
+      information: ['Feed item index: 0', 'Feed item type: unknown', 'Item fields: null'],
     });
   });
 

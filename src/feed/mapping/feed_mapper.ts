@@ -26,7 +26,8 @@ export class FeedMapper {
         const item = this.map(element, i);
         if (item) items.push(item);
       } catch (error) {
-        const itemData = `Item data: ${JsonFields.render(element)}`;
+        // Its fields and ids say which element failed; its contents (a personal note) stay out.
+        const itemData = `Item fields: ${JsonFields.outline(element)}`;
         const type = JsonFields.isObject(element) && typeof element['type'] === 'string' ? element['type'] : 'unknown';
         console.log(`ERROR processing feed item at index ${i}: ${errorText(error)}`);
         console.log(itemData);

@@ -2,6 +2,8 @@
 export type JsonMap = Record<string, unknown>;
 
 const decimalInteger = /^[+-]?\d+$/;
+// The ids of records: "id", "r_id", "recipeId", "alergenId"…
+const idKey = /(^|_)id$|Id$/;
 // ISO 8601 date or date-time; a blank may stand in for the "T" ("2024-01-31 08:00:00").
 const isoDateTime =
   /^[+-]?\d{4,6}-?\d\d-?\d\d(?:[T ]\d\d(?::?\d\d(?::?\d\d(?:[.,]\d+)?)?)?\s?(?:Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;
@@ -23,12 +25,29 @@ export class JsonFields {
 
   /** Fails unless the value is a JSON object (not null, not a list). */
   static of(value: unknown, owner: string): JsonFields {
-    if (!JsonFields.isObject(value)) throw new TypeError(`${owner}: expected an object, got ${JsonFields.render(value)}`);
+    if (!JsonFields.isObject(value)) throw new TypeError(`${owner}: expected an object, got ${JsonFields.outline(value)}`);
     return new JsonFields(value, owner);
   }
 
   static isObject(value: unknown): value is JsonMap {
     return typeof value === 'object' && value !== null && !Array.isArray(value);
+  }
+
+  /**
+   * What a JSON value is made of, without what it says: for an object its field names (one level
+   * down too) and its ids, for anything else its kind. For console lines and crash reports about a
+   * record that may carry the user's own data (a personal note, the allergens).
+   */
+  static outline(value: unknown, depth = 0): string {
+    if (Array.isArray(value)) return `a list of ${value.length}`;
+    if (!JsonFields.isObject(value)) return value === null ? 'null' : typeof value === 'string' ? 'a text' : `a ${typeof value}`;
+    const fields = Object.entries(value).map(([key, field]) => {
+      if (idKey.test(key) && (typeof field === 'number' || (typeof field === 'string' && decimalInteger.test(field)))) {
+        return `${key}: ${field}`;
+      }
+      return depth === 0 && JsonFields.isObject(field) ? `${key}: ${JsonFields.outline(field, depth + 1)}` : key;
+    });
+    return `{${fields.join(', ')}}`;
   }
 
   /** The debug rendering of a JSON value used in console lines and crash reports. */
@@ -47,7 +66,7 @@ export class JsonFields {
    */
   static decimalInt(value: unknown, what: string): number {
     if (typeof value !== 'string' || !decimalInteger.test(value)) {
-      throw new TypeError(`${what}: expected a decimal integer text, got ${JsonFields.render(value)}`);
+      throw new TypeError(`${what}: expected a decimal integer text, got ${JsonFields.outline(value)}`);
     }
     const parsed = Number(value);
     if (!Number.isSafeInteger(parsed)) throw new TypeError(`${what}: integer out of range: ${value}`);
@@ -170,7 +189,8 @@ export class JsonFields {
   }
 
   fail(key: string, expected: string, value: unknown = this.value(key)): never {
-    throw new TypeError(`${this.owner}: "${key}" must be ${expected}, got ${JsonFields.render(value)}`);
+    // The kind of what came, not what it says: the field may be the user's own (a note).
+    throw new TypeError(`${this.owner}: "${key}" must be ${expected}, got ${JsonFields.outline(value)}`);
   }
 
   private required<T>(key: string, value: T | null, expected: string): T {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestException } from '../../app/api/rest/request_exception';
+import { captureHandledFailures } from '../../app/base/errors/handled_failures.test_helper';
 import { NoConnectionException } from '../../app/base/exceptions/app_exception';
 import { snackBarController } from '../../app/base/snackbar/snack_bar_controller';
 import { sl } from '../../app/di/service_locator';
@@ -30,6 +31,7 @@ const snackBarText = () => snackBarController.snapshot()?.message ?? null;
 describe('RecipeListFavouriteToggle', () => {
   let services: CardServices;
   const raised = captureRaisedErrors();
+  const recorded = captureHandledFailures();
   beforeEach(() => {
     sl.reset();
     services = registerCardServices();
@@ -100,7 +102,7 @@ describe('RecipeListFavouriteToggle', () => {
     ['a connection lost on the way', new RequestException('connectionError', null, { cause: new NoConnectionException() }), notConnected, false],
     ['a refusal', new Error('Recept se nepodařilo přidat mezi oblíbené.'), changeFailed, true],
     ['a server fault (500)', new RequestException('badResponse', 500), changeFailed, true],
-  ])('%s: heart and count go back, its text shows, nothing is refreshed or removed', async (_case, failure, text, raisedAgain) => {
+  ])('%s: heart and count go back, its text shows, nothing is refreshed or removed', async (_case, failure, text, isRecorded) => {
     services.setFavourite.mockRejectedValue(failure);
     const removeCallback = vi.fn();
     const recipe = cardRecipe({ liked: true, likes: 8 });
@@ -114,7 +116,9 @@ describe('RecipeListFavouriteToggle', () => {
     expect(snackBarText()).toBe(text);
     expect(services.favouritesEvents).toHaveLength(0);
     expect(removeCallback).not.toHaveBeenCalled();
-    expect(raised).toEqual(raisedAgain ? [failure] : []);
+    // Handled: never raised as a crash; only a fault is recorded, as non-fatal.
+    expect(raised).toEqual([]);
+    expect(recorded).toEqual(isRecorded ? [failure] : []);
   });
 
   // Last: a picture that failed stays failed for the rest of the run.

@@ -14,7 +14,8 @@ import { L10n } from '../../l10n/l10n';
 import { ListBoxTitle } from '../../recipe/widgets/list_box_title';
 import { RegisterBloc } from '../../user/bloc/register_bloc';
 import { AnonymousRegistrationRequested } from '../../user/bloc/register_event';
-import { RegistrationRunning, RegistrationSuccessful } from '../../user/bloc/register_state';
+import { RegistrationFailed, RegistrationRunning, RegistrationSuccessful } from '../../user/bloc/register_state';
+import { showAccountMessage } from '../../user/widgets/account_snack_bar';
 import { copyCalculatorAnswers, hasMeasurements, outroResults } from '../models/outro_answers';
 import type { Paywall } from '../models/paywall';
 import type { PaywallStep } from '../models/paywall_step';
@@ -48,6 +49,8 @@ export function PaywallOutro({ paywall, step }: { paywall: Paywall; step: Paywal
   // Closes the questionnaire once the account exists; the session takes the user into the app.
   useBlocListener(registerBloc, (next) => {
     if (next instanceof RegistrationSuccessful) requestAnimationFrame(() => navigator.pop());
+    // The answers stay: "Complete" sends them again.
+    if (next instanceof RegistrationFailed) showAccountMessage(next.message);
   });
 
   const complete = () => {

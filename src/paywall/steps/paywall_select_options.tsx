@@ -33,7 +33,8 @@ export function PaywallSelectOptions(props: PaywallSelectOptionsProps) {
   const toggle = (option: PaywallOption) => {
     const next = toggleOption(selected, option, multiple);
     step.replaceData({ selected: next, options });
-    console.log(`Onboarding ${step.code}: ${JSON.stringify(step.data)}`);
+    // The step and how many options are chosen, not what the user answered.
+    console.log(`Onboarding ${step.code}: ${next.length} selected`);
     setSelected(next);
     rebuild();
   };

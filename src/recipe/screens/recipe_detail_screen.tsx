@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { unawaited } from '../../app/base/errors/unhandled_errors';
+import { unawaitedHandled } from '../../app/base/errors/handled_failures';
 import { AnalyticsService } from '../../app/base/services/analytics_service';
 import { sl } from '../../app/di/service_locator';
 import type { Recipe } from '../../feed/models/recipe';
@@ -33,7 +33,8 @@ export function RecipeDetailScreen({ recipe }: RecipeDetailScreenProps) {
     if (reported.current) return;
     reported.current = true;
     analyticsService.screen(`Recipe/${recipe.name}`, 'RecipeDetailScreen');
-    unawaited(recipeService.logRecipeView(recipe));
+    // Counting the view is the backend's business: the detail does not depend on it.
+    unawaitedHandled(recipeService.logRecipeView(recipe));
   }, [analyticsService, recipeService, recipe]);
 
   // The header and the boxes change the shared recipe itself; showing it again is all a reload needs.

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RequestException } from '../../app/api/rest/request_exception';
+import { captureHandledFailures } from '../../app/base/errors/handled_failures.test_helper';
 import { NoConnectionException } from '../../app/base/exceptions/app_exception';
 import { deferred } from '../../feed/bloc/test_support';
 import type { Recipe } from '../../feed/models/recipe';
@@ -51,6 +52,11 @@ function setUp({ liked = false, cooked = false } = {}) {
   return { recipe, server, requests, tap, answerNext, onStored, onChange, showMessage, shown, mostInFlight: () => mostInFlight };
 }
 
+const recorded = captureHandledFailures();
+
+/** The REST client's form of a connection lost while the request was under way. */
+const lostOnTheWay = () => new RequestException('connectionError', null, { cause: new NoConnectionException() });
+
 describe('toggleRecipeFlag', () => {
   it('shows the new mark at once, asks the server for it and reports the stored change', async () => {
     const { tap, requests, shown, onStored, onChange, answerNext } = setUp();
@@ -65,15 +71,17 @@ describe('toggleRecipeFlag', () => {
     expect(onStored).toHaveBeenCalledTimes(1);
   });
 
+  // A handled failure is never raised (that would record a crash); a fault is recorded as non-fatal.
   it.each([
     ['liked', false, new NoConnectionException(), 'notConnected', false],
-    ['liked', true, new RequestException('connectionError', null, { cause: new NoConnectionException() }), 'notConnected', false],
+    ['liked', true, lostOnTheWay(), 'notConnected', false],
     ['liked', false, new RequestException('badResponse', 500), 'favouritesChangeFailed', true],
     ['liked', true, new Error('Failed to remove the recipe from favourites.'), 'favouritesChangeFailed', true],
     ['cooked', false, new Error('Failed to mark the recipe as cooked.'), 'recipeCookedRefused', true],
     ['cooked', true, new RequestException('badResponse', 500), 'recipeUncookedRefused', true],
     ['cooked', false, new NoConnectionException(), 'notConnected', false],
-  ] as const)('a failed %s change from %s (%s) restores the mark and shows its text', async (flag, before, failure, text, raised) => {
+    ['cooked', true, lostOnTheWay(), 'notConnected', false],
+  ] as const)('a failed %s change from %s (%s) restores the mark and shows its text', async (flag, before, failure, text, isRecorded) => {
     const { tap, answerNext, shown, showMessage, onStored } = setUp({ liked: before, cooked: before });
     const expected = shown();
     const outcome = tap(flag).then(
@@ -81,7 +89,8 @@ describe('toggleRecipeFlag', () => {
       (error: unknown) => error,
     );
     await answerNext(failure);
-    expect(await outcome).toBe(raised ? failure : 'handled');
+    expect(await outcome).toBe('handled');
+    expect(recorded).toEqual(isRecorded ? [failure] : []);
     expect(shown()).toEqual(expected);
     expect(showMessage.mock.calls).toEqual([[L10n.texts[text]]]);
     expect(onStored).not.toHaveBeenCalled();

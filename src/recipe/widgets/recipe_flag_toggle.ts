@@ -1,4 +1,5 @@
 import { isConnectionFailure } from '../../app/api/rest/connection_failure';
+import { recordHandledFailure } from '../../app/base/errors/handled_failures';
 import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
 import type { Recipe } from '../../feed/models/recipe';
 import { L10n } from '../../l10n/l10n';
@@ -48,8 +49,8 @@ export function flagChangeFailedText(flag: RecipeFlag, target: boolean): string 
  * overlap: each change waits for the one before it, and a tap made while a
  * change is under way only moves what the next change asks for, so the server
  * ends on the last tap's value and no change is sent twice. A failed change
- * shows what the server still holds and tells the user; a failure other than a
- * lost connection is raised again, so it still reaches the crash reporter.
+ * shows what the server still holds and tells the user, and is recorded as a
+ * handled one (a lost connection is not a fault of the app and is not recorded).
  */
 export function toggleRecipeFlag(flag: RecipeFlag, recipe: Recipe, dependencies: RecipeFlagToggleDependencies): Promise<void> {
   const key = `${flag}:${recipe.id}`;
@@ -82,12 +83,10 @@ async function writeInOrder(flag: RecipeFlag, recipe: Recipe, writes: FlagWrites
   } catch (error) {
     writes.wanted = writes.stored;
     for (const shown of writes.recipes) if (show(flag, shown, writes.stored)) onChange?.(shown);
-    if (isConnectionFailure(error)) {
-      showMessage(L10n.texts.notConnected);
-      return;
-    }
-    showMessage(flagChangeFailedText(flag, target));
-    throw error;
+    showMessage(isConnectionFailure(error) ? L10n.texts.notConnected : flagChangeFailedText(flag, target));
+    // The mark is back and the user told: handled.
+    recordHandledFailure(error);
+    return;
   }
   if (writes.stored !== storedBefore) onStored();
 }

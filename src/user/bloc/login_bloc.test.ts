@@ -12,6 +12,7 @@ import { LoginBloc, type LoginCollaborators } from './login_bloc';
 import { CredentialsLoginRequested, FacebookLoginRequested, GoogleLoginRequested, type LoginEvent } from './login_event';
 import { LoginFailure, LoginState, LoginSuccess } from './login_state';
 import { UserLoggedIn, type SessionEvent } from './session_event';
+import { captureHandledFailures } from '../../app/base/errors/handled_failures.test_helper';
 
 const signedIn = { email: 'jana@example.cz' } as User;
 const offline = 'You are not connected to the internet, please reconnect and try again';
@@ -47,6 +48,7 @@ function setup(options: { connected?: boolean; backend?: () => Promise<User> } =
 }
 
 const raised = captureRaisedErrors();
+const recorded = captureHandledFailures();
 beforeEach(() => {
   L10n.init('en');
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -121,7 +123,7 @@ describe('LoginBloc', () => {
     ['a time-out', () => Promise.reject(new TimeOutException()), offline, false],
     ['a server error', () => Promise.reject(new RequestException('badResponse', 500)), generic, true],
     ['an answer that is no user record', () => Promise.reject(new TypeError('User: "allergens" is not a list')), generic, true],
-  ])('%s gives its message, raised only when it is a fault', async (_, backendFails, message, isFault) => {
+  ])('%s gives its message, recorded as handled only when it is a fault', async (_, backendFails, message, isFault) => {
     const failure = backendFails();
     const { bloc, told, states, socialSignIn } = setup({ backend: () => failure ?? Promise.resolve(signedIn) });
     failure?.catch(() => {});
@@ -130,7 +132,9 @@ describe('LoginBloc', () => {
     await bloc.add(new GoogleLoginRequested());
     expect((states.at(-1) as LoginFailure).message).toBe(message);
     expect(told).toEqual([]);
-    expect(raised).toHaveLength(isFault ? 1 : 0);
+    // Shown to the user: never a crash.
+    expect(raised).toEqual([]);
+    expect(recorded).toHaveLength(isFault ? 1 : 0);
   });
 
   it('a cancelled Facebook dialog gives the generic text quietly', async () => {
@@ -141,12 +145,13 @@ describe('LoginBloc', () => {
     expect(raised).toEqual([]);
   });
 
-  it('a failing provider dialog is a fault', async () => {
+  it('a failing provider dialog is a fault, recorded as handled', async () => {
     const { bloc, states, socialSignIn } = setup();
     socialSignIn.google = { fail: 'DEVELOPER_ERROR' };
     await bloc.add(new GoogleLoginRequested());
     expect((states.at(-1) as LoginFailure).message).toBe(generic);
-    expect(raised).toHaveLength(1);
+    expect(raised).toEqual([]);
+    expect(recorded).toHaveLength(1);
   });
 });
 

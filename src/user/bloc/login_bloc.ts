@@ -1,3 +1,4 @@
+import { recordHandledFailure } from '../../app/base/errors/handled_failures';
 import { RequestException } from '../../app/api/rest/request_exception';
 import { Bloc, type Emitter } from '../../app/base/bloc/bloc';
 import { AppException, AuthenticationException } from '../../app/base/exceptions/app_exception';
@@ -34,8 +35,8 @@ class SignInCancelled extends Error {}
  * The three ways to sign in. Every attempt checks the connection, signs in
  * with the provider and the backend, and only then tells the session. What the
  * user did or the network caused (offline, a closed dialog, a wrong password,
- * a refused token) ends quietly with its message; anything else is a fault of
- * the app: it is shown with the generic text and raised again to be recorded.
+ * a refused token) ends quietly with its message; anything else (a failing
+ * server) is shown with the generic text and recorded as a handled failure.
  */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private readonly isConnected: () => Promise<boolean>;
@@ -77,9 +78,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         emit(new LoginFailure(quiet));
         return;
       }
+      // Shown, and the user may try again: recorded, but not as a crash.
       emit(new LoginFailure(L10n.texts.loginFailed));
       console.log(errorText(error));
-      throw error;
+      recordHandledFailure(error);
     }
   }
 

@@ -8,6 +8,7 @@ import { RegisterBloc, type RegisterCollaborators } from './register_bloc';
 import { AnonymousRegistrationRequested, RegistrationRequested } from './register_event';
 import { RegistrationFailed, RegisterState } from './register_state';
 import { UserInitialLoggedIn, UserLoggedIn, type SessionEvent } from './session_event';
+import { captureHandledFailures } from '../../app/base/errors/handled_failures.test_helper';
 
 const newUser = { email: 'jana@example.cz' } as User;
 
@@ -36,6 +37,7 @@ function setup(result: () => Promise<User>) {
 }
 
 const raised = captureRaisedErrors();
+const recorded = captureHandledFailures();
 beforeEach(() => {
   L10n.init('en');
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -62,22 +64,25 @@ describe('RegisterBloc', () => {
 
   it.each([
     ['a refusal with a message', new AppException('Uživatel s tímto e-mailem již existuje.'), 'Uživatel s tímto e-mailem již existuje.'],
-    ['a connection kind', new NoConnectionException(), ''],
+    ['a connection kind', new NoConnectionException(), 'You are not connected to the internet, please reconnect and try again'],
+    ['a connection lost on the way', new RequestException('connectionError', null, { cause: new NoConnectionException() }), 'You are not connected to the internet, please reconnect and try again'],
   ])('%s fails quietly with its own message', async (_, error, message) => {
     const { bloc, told, states } = setup(() => Promise.reject(error));
     await bloc.add(new RegistrationRequested('jana@example.cz', 'heslo'));
     expect((states.at(-1) as RegistrationFailed).message).toBe(message);
     expect(told).toEqual([]);
     expect(raised).toEqual([]);
+    expect(recorded).toEqual([]);
   });
 
-  it('any other failure shows the generic text and is raised again', async () => {
+  it('any other failure shows the generic text and is recorded as handled', async () => {
     const error = new RequestException('connectionError', null);
     const { bloc, told, states } = setup(() => Promise.reject(error));
     await bloc.add(new RegistrationRequested('jana@example.cz', 'heslo'));
     expect((states.at(-1) as RegistrationFailed).message).toBe('Failed to sign in');
     expect(told).toEqual([]);
-    expect(raised).toEqual([error]);
+    expect(raised).toEqual([]);
+    expect(recorded).toEqual([error]);
   });
 
   it('emits every failure, even one equal to the last', async () => {

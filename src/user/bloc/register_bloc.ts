@@ -1,3 +1,5 @@
+import { isConnectionFailure } from '../../app/api/rest/connection_failure';
+import { recordHandledFailure } from '../../app/base/errors/handled_failures';
 import { Bloc, type Emitter } from '../../app/base/bloc/bloc';
 import { AppException } from '../../app/base/exceptions/app_exception';
 import { L10n } from '../../l10n/l10n';
@@ -17,7 +19,8 @@ export type RegisterCollaborators = {
  * Creates accounts: with e-mail and password from the registration form, or
  * anonymously with the onboarding's answers. The session hears of the new user
  * only once it is current and stored. A backend refusal carries its own
- * message; anything else is a fault, shown with the generic text and raised.
+ * message and a lost connection the not-connected text; anything else is a
+ * fault, shown with the generic text and recorded as a handled failure.
  */
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   constructor(private readonly deps: RegisterCollaborators) {
@@ -49,13 +52,19 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       this.deps.sessionBloc.add(announce(user));
       emit(new RegistrationSuccessful());
     } catch (error) {
+      // A connection kind is an AppException too, but without a text of its own.
+      if (isConnectionFailure(error)) {
+        emit(new RegistrationFailed(L10n.texts.notConnected));
+        return;
+      }
       if (error instanceof AppException) {
         emit(new RegistrationFailed(error.message));
         return;
       }
+      // Shown, and the user may try again: recorded, but not as a crash.
       emit(new RegistrationFailed(L10n.texts.registrationFailed));
       console.log(errorText(error));
-      throw error;
+      recordHandledFailure(error);
     }
   }
 }

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppException } from '../../app/base/exceptions/app_exception';
+import { RequestException } from '../../app/api/rest/request_exception';
+import { captureHandledFailures } from '../../app/base/errors/handled_failures.test_helper';
+import { AppException, NoConnectionException } from '../../app/base/exceptions/app_exception';
 import { captureRaisedErrors } from '../../feed/bloc/test_support';
 import { L10n } from '../../l10n/l10n';
 import { ResetPasswordBloc } from './reset_password_bloc';
@@ -7,6 +9,7 @@ import { ResetPasswordRequested } from './reset_password_event';
 import { ResetPasswordFailed, type ResetPasswordState } from './reset_password_state';
 
 const raised = captureRaisedErrors();
+const recorded = captureHandledFailures();
 beforeEach(() => {
   L10n.init('en');
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -28,11 +31,20 @@ describe('ResetPasswordBloc', () => {
     expect(names()).toEqual(['ResetPasswordRunning', 'ResetPasswordSuccessful']);
   });
 
-  it('shows its own text for a refusal too, and raises the failure again', async () => {
+  it('shows its own text for a refusal too, and records the failure as handled', async () => {
     const refusal = new AppException('Zadejte platný e-mail.');
     const { bloc, states } = setup(() => Promise.reject(refusal));
     await bloc.add(new ResetPasswordRequested('x'));
     expect((states.at(-1) as ResetPasswordFailed).message).toBe('Failed to reset password');
-    expect(raised).toEqual([refusal]);
+    expect(raised).toEqual([]);
+    expect(recorded).toEqual([refusal]);
+  });
+
+  it('asks to reconnect for a lost connection, and records nothing', async () => {
+    const lost = new RequestException('connectionError', null, { cause: new NoConnectionException() });
+    const { bloc, states } = setup(() => Promise.reject(lost));
+    await bloc.add(new ResetPasswordRequested('x'));
+    expect((states.at(-1) as ResetPasswordFailed).message).toBe('You are not connected to the internet, please reconnect and try again');
+    expect([raised, recorded]).toEqual([[], []]);
   });
 });

@@ -1,3 +1,5 @@
+import { isConnectionFailure } from '../../app/api/rest/connection_failure';
+import { recordHandledFailure } from '../../app/base/errors/handled_failures';
 import { Bloc, type Emitter } from '../../app/base/bloc/bloc';
 import { L10n } from '../../l10n/l10n';
 import { errorText } from '../../platform/crash_reporter/error_text';
@@ -12,9 +14,9 @@ import {
 } from './reset_password_state';
 
 /**
- * Asks the backend to e-mail password-reset instructions. Every failure, a
- * refusal included, shows one text (the backend's own is not shown) and is
- * raised again to be recorded.
+ * Asks the backend to e-mail password-reset instructions. A lost connection
+ * says so; every other failure, a refusal included, shows one text (the
+ * backend's own is not shown) and is recorded as a handled failure.
  */
 export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordState> {
   constructor(private readonly userService: Pick<UserService, 'resetPassword'>) {
@@ -28,9 +30,14 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
       await this.userService.resetPassword(event.email);
       emit(new ResetPasswordSuccessful());
     } catch (error) {
+      if (isConnectionFailure(error)) {
+        emit(new ResetPasswordFailed(L10n.texts.notConnected));
+        return;
+      }
+      // Shown, and the user may try again: recorded, but not as a crash.
       emit(new ResetPasswordFailed(L10n.texts.resetPasswordFailed));
       console.log(errorText(error));
-      throw error;
+      recordHandledFailure(error);
     }
   }
 }

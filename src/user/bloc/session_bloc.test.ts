@@ -12,14 +12,21 @@ import {
   UserRemoveAccount,
   UserUpdated,
 } from './session_event';
+import { SessionEnded } from './session_state';
 import { SessionState } from './session_state';
 
-const user = (name: string) => ({ email: `${name}@example.cz` }) as unknown as User;
+const user = (name: string) => ({ email: `${name}@example.cz`, token: `tok-${name}` }) as unknown as User;
 
 function setup(stored: () => Promise<User | null>, beforeFailure: User | null = null) {
   let current: User | null = null;
   const deps = {
-    authentication: { removeAccount: vi.fn(async () => {}), signOut: vi.fn(async () => {}) },
+    authentication: {
+      removeAccount: vi.fn(async () => {}),
+      // As the real one: the user goes before anything is awaited.
+      signOut: vi.fn(async () => {
+        current = null;
+      }),
+    },
     userService: {
       getStoredUser: vi.fn(async () => {
         // The restore makes the stored user current before the cloud sign-in can fail.
@@ -43,12 +50,20 @@ function setup(stored: () => Promise<User | null>, beforeFailure: User | null = 
     },
     shoppingList: { loaded: true, forget: vi.fn(async () => {}) },
     push: { store: vi.fn(async () => {}) },
+    userData: { forget: vi.fn() },
+    sessionEnds: {
+      listen: (listener: (token: string) => void) => {
+        refuseToken = listener;
+        return () => {};
+      },
+    },
   } satisfies SessionCollaborators;
+  let refuseToken: (token: string) => void = () => {};
   const bloc = new SessionBloc(deps);
   const states: SessionState[] = [];
   bloc.subscribe((s) => states.push(s));
   const names = () => states.map((s) => s.constructor.name);
-  return { bloc, deps, states, names };
+  return { bloc, deps, states, names, refuse: (token: string) => refuseToken(token) };
 }
 
 let failures: unknown[] = [];
@@ -153,5 +168,42 @@ describe('SessionBloc', () => {
     await bloc.add(new UserRemoveAccount());
     expect(deps.shoppingList.forget).toHaveBeenCalledTimes(1);
     expect(names().at(-1)).toBe('SessionUserNotAuthenticated');
+  });
+
+  it.each([
+    ['signing out', () => new UserLoggedOut()],
+    ['removing the account', () => new UserRemoveAccount()],
+  ])('%s leaves nothing of the user in the shared containers, and leaves the tabs even when forgetting the list fails', async (_case, event) => {
+    const { bloc, deps, names } = setup(async () => user('jana'));
+    await bloc.add(new AppLoaded());
+    deps.shoppingList.forget.mockRejectedValueOnce(new Error('storage unavailable'));
+    await bloc.add(event());
+    expect(deps.userData.forget).toHaveBeenCalledTimes(1);
+    expect(names().at(-1)).toBe('SessionUserNotAuthenticated');
+    // The sign-out went through: no crash.
+    expect(failures).toEqual([]);
+  });
+
+  it('a refused token signs its user out once, with the message, however many calls were refused', async () => {
+    const { bloc, deps, names, states, refuse } = setup(async () => user('jana'));
+    await bloc.add(new AppLoaded());
+    refuse('tok-jana');
+    refuse('tok-jana');
+    refuse('tok-jana');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(names()).toEqual(['SessionLoading', 'SessionUserAuthenticated', 'SessionEnded']);
+    expect((states[2] as SessionEnded).message).toBe('Vaše přihlášení skončilo. Přihlaste se prosím znovu.');
+    expect(deps.authentication.signOut).toHaveBeenCalledTimes(1);
+    expect(deps.userData.forget).toHaveBeenCalledTimes(1);
+    expect(deps.shoppingList.forget).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused token of a user who has already left changes nothing for the one signed in now', async () => {
+    const { bloc, deps, names, refuse } = setup(async () => user('petr'));
+    await bloc.add(new AppLoaded());
+    refuse('tok-jana');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(names()).toEqual(['SessionLoading', 'SessionUserAuthenticated']);
+    expect(deps.authentication.signOut).not.toHaveBeenCalled();
   });
 });

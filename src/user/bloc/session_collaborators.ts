@@ -32,9 +32,23 @@ export interface SessionPushService {
   store(): Promise<void>;
 }
 
+/** The app-wide containers that hold what a user has seen: the next user starts without it. */
+export interface SessionUserData {
+  forget(): void;
+}
+
+/** Where the REST client tells of a session token the backend refused. */
+export interface SessionEnds {
+  listen(listener: (token: string) => void): () => void;
+}
+
 export type SessionCollaborators = {
   authentication: SessionAuthenticationService;
   userService: SessionUserService;
   shoppingList: SessionShoppingListService;
   push: SessionPushService;
+  /** Nothing to forget when not given. */
+  userData?: SessionUserData;
+  /** The REST client's when not given. */
+  sessionEnds?: SessionEnds;
 };

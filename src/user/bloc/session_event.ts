@@ -36,3 +36,10 @@ export class UserRemoveAccount extends SessionEvent {}
 export class UserLoggedOut extends SessionEvent {}
 
 export class AppPreferencesUpdated extends SessionEvent {}
+
+/** The backend refused this session token: the session it belongs to is over. */
+export class SessionTokenRefused extends SessionEvent {
+  constructor(readonly token: string) {
+    super();
+  }
+}

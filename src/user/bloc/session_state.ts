@@ -13,6 +13,13 @@ export class SessionLoading extends SessionState {}
 
 export class SessionUserNotAuthenticated extends SessionState {}
 
+/** Signed out because the backend ended the session (the account was removed or signed out elsewhere). */
+export class SessionEnded extends SessionUserNotAuthenticated {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 abstract class SessionWithUser extends SessionState {
   constructor(readonly user: User) {
     super();

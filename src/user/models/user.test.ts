@@ -44,6 +44,9 @@ describe('User', () => {
   it.each([
     ['a missing first name', { ...identity, firstname: undefined }],
     ['a numeric token', { ...identity, token: 5 }],
+    ['an empty token', { ...identity, token: '' }],
+    ['a blank token', { ...identity, token: '  ' }],
+    ['no token', { ...identity, token: undefined }],
     ['a text user id', { ...identity, user_id: '5' }],
     ['no allergen list in either shape', { ...identity, preferences: backendSettings, allergens: undefined }],
     ['no preferences in either shape', { ...identity, preferences: undefined }],
@@ -53,6 +56,13 @@ describe('User', () => {
     const complete: Record<string, unknown> = { allergens: [], preferences: backendSettings, ...json };
     for (const [key, value] of Object.entries(json)) if (value === undefined) delete complete[key];
     expect(() => User.fromJson(complete)).toThrow(TypeError);
+  });
+
+  it('prints nothing of the user while it reads the record', () => {
+    const log = vi.mocked(console.log);
+    log.mockClear();
+    User.fromJson({ ...identity, allergens: backendAllergens, preferences: backendSettings });
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('looks up avoided ingredients only', () => {

@@ -53,7 +53,6 @@ export class User {
     const preferences = 'preferences' in json ? json['preferences'] : fallback['userSettings'];
 
     if (!Array.isArray(allergens)) throw new TypeError('User: "allergens" is not a list');
-    console.log(`User allergens: ${JSON.stringify(allergens)}`);
     if (!isObject(preferences)) throw new TypeError('User: "preferences" is not an object');
 
     return new User({
@@ -63,7 +62,7 @@ export class User {
       firstname: requiredText(json, 'firstname'),
       lastname: requiredText(json, 'lastname'),
       email: requiredText(json, 'email'),
-      token: requiredText(json, 'token'),
+      token: sessionToken(json),
       allergens: allergens.map((entry: unknown) => {
         if (!isObject(entry)) throw new TypeError('User: an allergen entry is not an object');
         return Allergen.fromMap(entry);
@@ -109,6 +108,13 @@ function requiredText(json: Record<string, unknown>, key: string): string {
   const value = json[key];
   if (typeof value !== 'string') throw new TypeError(`User: "${key}" is not a text`);
   return value;
+}
+
+/** Every authorised call carries it: a record without one is no session. */
+function sessionToken(json: Record<string, unknown>): string {
+  const token = requiredText(json, 'token');
+  if (token.trim() === '') throw new TypeError('User: "token" is empty');
+  return token;
 }
 
 function optional<T extends number | boolean | string>(

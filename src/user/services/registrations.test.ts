@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { initServiceLocator } from '../../app/di/init_service_locator';
+import { forgetUserData, initServiceLocator } from '../../app/di/init_service_locator';
+import { FavouritesFeedBloc } from '../../feed/bloc/favourites_feed_bloc';
+import { FilterBloc } from '../../feed/bloc/filter_bloc';
+import { ScrollBloc } from '../../feed/bloc/scroll_bloc';
+import { MealPlanBloc } from '../../plan/bloc/meal_plan_bloc';
+import { ShoppingListBloc } from '../../shopping_list/bloc/shopping_list_bloc';
+import { ShoppingListService } from '../../shopping_list/services/shopping_list_service';
 import { ServiceLocator, type ServiceType } from '../../app/di/service_locator';
 import { setPlatform } from '../../platform/platform';
 import { localPlatform } from '../../platform/platform_local';
@@ -30,5 +36,19 @@ describe('user service registrations', () => {
 
   it.each<ServiceType<object>>([RegisterBloc, LoginBloc, ResetPasswordBloc, BackendAuthenticationService, SettingsBloc])('makes a new %o per request', (type) => {
     expect(locator.get(type)).not.toBe(locator.get(type));
+  });
+
+  it('gives the next user new containers of what a user has seen, closing the old ones, and keeps the rest', () => {
+    const userData: ServiceType<{ isClosed: boolean }>[] = [MealPlanBloc, ShoppingListBloc, FavouritesFeedBloc, FilterBloc];
+    const kept: ServiceType<object>[] = [UserService, ShoppingListService, ScrollBloc];
+    const before = userData.map((type) => locator.get(type));
+    const keptBefore = kept.map((type) => locator.get(type));
+    forgetUserData(locator);
+    userData.forEach((type, i) => {
+      expect(before[i].isClosed).toBe(true);
+      expect(locator.get(type)).not.toBe(before[i]);
+      expect(locator.get(type)).toBe(locator.get(type));
+    });
+    kept.forEach((type, i) => expect(locator.get(type)).toBe(keptBefore[i]));
   });
 });

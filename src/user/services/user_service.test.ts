@@ -174,6 +174,8 @@ describe('UserService backend calls', () => {
   it.each([
     ['the request fails', () => (rest.next = [new Error('Network Error')])],
     ['the answer is no user record', () => (rest.next = [{ ok: true }])],
+    ['the answer has an empty token', () => (rest.next = [record({ firstname: 'Jiná', token: '' })])],
+    ['the answer has no token', () => (rest.next = [record({ firstname: 'Jiná', token: undefined })])],
     [
       'the sign-in fails',
       () => {
@@ -359,9 +361,12 @@ describe('UserService backend calls', () => {
     expect(rest.calls).toEqual([]);
   });
 
-  it('asks for a password reset without a token', async () => {
+  it('asks for a password reset without a token, and prints nothing of the address', async () => {
+    const log = vi.mocked(console.log);
+    log.mockClear();
     await service.resetPassword('jana nová@example.cz');
     expect(rest.calls).toEqual([{ method: 'get', url: `${api}pwreset.php?email=jana+nov%C3%A1%40example.cz`, token: undefined }]);
+    expect(log.mock.calls.join('\n')).not.toMatch(/jana|example\.cz/);
   });
 
   it('never prints the token or a password', async () => {

@@ -1,5 +1,6 @@
 import { AppConfig } from '../../config/app_config';
 import { BackendEndpoint } from './backend_endpoint';
+import { printableUrl } from '../rest/printable_url';
 
 /** The two feed kinds; only the editorial directory is asked for by its own query key. */
 export type FeedTypeName = 'recipe' | 'guide';
@@ -101,7 +102,7 @@ export class BackendApiPath {
 /** `query` undefined: no query at all; an empty query still writes its "?". */
 function build(endpoint: BackendEndpoint, query?: Query): string {
   const url = `${AppConfig.instance.apiUrl}/restv2/${endpoint}${query === undefined ? '' : `?${queryText(query)}`}`;
-  console.log(`BackendApiPath: ${url}`);
+  console.log(`BackendApiPath: ${printableUrl(url)}`);
   return url;
 }
 

@@ -20,6 +20,7 @@ import { isConnectionFailure } from './connection_failure';
 import { RequestException } from './request_exception';
 import { real } from './real';
 import { RestRepository } from './rest_repository';
+import { sessionEnds } from './session_end';
 import { failureOf } from './failure_of.test_helper';
 import { nodeTrustedFetch } from './node_trust';
 import { trustedRootCertificate } from './trusted_root';
@@ -151,6 +152,20 @@ describe('RestRepository over HTTP', () => {
     expect(error).not.toBeInstanceOf(AppException);
     expect(((error as RequestException).cause as object).constructor).toBe(kind);
     expect((error as RequestException).status).toBe(status);
+  });
+
+  it('announces the end of a session only for a 401 on a call that carried a token', async () => {
+    const ended: string[] = [];
+    const stop = sessionEnds.listen((token) => ended.push(token));
+    try {
+      await failureOf(rest.get(`${base}/status/401`, 'tok-401'));
+      await failureOf(rest.post({ email: 'a@b.cz', password: 'x' }, `${base}/status/401`));
+      await failureOf(rest.get(`${base}/status/403`, 'tok-403'));
+      await failureOf(rest.get(`${base}/status/500`, 'tok-500'));
+      expect(ended).toEqual(['tok-401']);
+    } finally {
+      stop();
+    }
   });
 
   it('passes other statuses on as the client failure', async () => {

@@ -5,6 +5,8 @@ import { judgeAnswer, type JsonObject } from './answer_rules';
 import { BaseInterceptor } from './base_interceptor';
 import { isFormMap, toFormData, type FormMap } from './multipart_encoder';
 import { RequestException } from './request_exception';
+import { printableUrl } from './printable_url';
+import { sessionEnds } from './session_end';
 
 /** A map body goes as multipart form fields; a text body is JSON text, sent unchanged. */
 export type RestBody = FormMap | string;
@@ -97,12 +99,14 @@ export class RestRepository {
         status = response.status;
         text = await response.text();
       } catch (error) {
-        throw intercepted(interceptor, error);
+        const failure = intercepted(interceptor, error);
+        if (token && failure.status === 401) sessionEnds.announce(token);
+        throw failure;
       }
       return judgeAnswer(status, text);
     } catch (error) {
-      // Kind, message and URL only: never the token, the body or a password.
-      console.log(`RestRepository: ${method.toUpperCase()} ${url} failed: ${failureText(error)}`);
+      // Kind, message and URL only: never the token, the body, a password or the user's address.
+      console.log(`RestRepository: ${method.toUpperCase()} ${printableUrl(url)} failed: ${failureText(error)}`);
       throw error;
     }
   }

@@ -11,6 +11,7 @@ import { UserUpdated } from '../session_event';
 import { SettingsBloc, type SettingsCollaborators } from './settings_bloc';
 import { UserAllergenToggled, UserPreferencesChanged, UserProfileChanged, type SettingsEvent } from './settings_event';
 import { SettingsActionFailed } from './settings_state';
+import { captureHandledFailures } from '../../../app/base/errors/handled_failures.test_helper';
 
 function setup(userService: Partial<SettingsCollaborators['userService']> = {}, signedIn = true) {
   const user = testUser();
@@ -44,6 +45,7 @@ function setup(userService: Partial<SettingsCollaborators['userService']> = {}, 
 }
 
 const raised = captureRaisedErrors();
+const recorded = captureHandledFailures();
 beforeEach(() => {
   L10n.init('en');
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -74,17 +76,19 @@ describe('SettingsBloc', () => {
     expect(deps.userService.updateUser).toHaveBeenCalledWith('Eva', 'Malá', 'tajneheslo', 'jana@example.cz');
   });
 
+  // Shown to the user, so never a crash; only a lost connection, the user's network, goes unrecorded.
   it.each([
-    ['a refusal shows the backend message', new AppException('Hodnota „fats“ musí být celé číslo od 0 do 2000.'), 'Hodnota „fats“ musí být celé číslo od 0 do 2000.'],
-    ['a lost connection asks to reconnect', new RequestException('connectionError', null, { cause: new NoConnectionException() }), 'You are not connected to the internet, please reconnect and try again'],
-    ['a failed request gets the app text', new RequestException('badResponse', 400), 'The change could not be saved. Please try again.'],
-    ['a refusal without a message gets the app text', new AppException(''), 'The change could not be saved. Please try again.'],
-  ])('%s, and is printed and raised again', async (_case, error, message) => {
+    ['a refusal shows the backend message', new AppException('Hodnota „fats“ musí být celé číslo od 0 do 2000.'), 'Hodnota „fats“ musí být celé číslo od 0 do 2000.', true],
+    ['a lost connection asks to reconnect', new RequestException('connectionError', null, { cause: new NoConnectionException() }), 'You are not connected to the internet, please reconnect and try again', false],
+    ['a failed request gets the app text', new RequestException('badResponse', 400), 'The change could not be saved. Please try again.', true],
+    ['a refusal without a message gets the app text', new AppException(''), 'The change could not be saved. Please try again.', true],
+  ])('%s, and is printed and recorded as handled', async (_case, error, message, isRecorded) => {
     const { bloc, seen, failures } = setup({ updatePreferences: vi.fn(async () => Promise.reject(error)) });
     await bloc.add(new UserPreferencesChanged());
     expect(seen).toEqual(['SettingsActionStarted', 'SettingsActionFailed']);
     expect(failures).toEqual([message]);
-    expect(raised).toEqual([error]);
+    expect(raised).toEqual([]);
+    expect(recorded).toEqual(isRecorded ? [error] : []);
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining('SettingsBloc: '));
   });
 
@@ -95,7 +99,8 @@ describe('SettingsBloc', () => {
     expect(deps.userService.updatePreferences).not.toHaveBeenCalled();
     expect(deps.userService.updateUser).not.toHaveBeenCalled();
     expect(failures).toHaveLength(2);
-    expect(raised.map(String)).toEqual(['Error: User is not set', 'Error: User is not set']);
+    expect(raised).toEqual([]);
+    expect(recorded.map(String)).toEqual(['Error: User is not set', 'Error: User is not set']);
   });
 
   it('handles two changes side by side', async () => {

@@ -1,3 +1,4 @@
+import { recordHandledFailure } from '../../../app/base/errors/handled_failures';
 import { Bloc, type Emitter } from '../../../app/base/bloc/bloc';
 import { AppException } from '../../../app/base/exceptions/app_exception';
 import { isConnectionFailure } from '../../../app/api/rest/connection_failure';
@@ -21,7 +22,7 @@ export type SettingsCollaborators = {
  * user's objects in place and add an event; each change is stored, the
  * session is told that the user changed, and a preference change rebuilds the
  * filter definitions (their energy bands carry the user's unit). Every failure
- * is shown through `SettingsActionFailed`, printed and raised again.
+ * is shown through `SettingsActionFailed`, printed and recorded as handled.
  */
 export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
   /**
@@ -74,7 +75,8 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     } catch (error) {
       emit(new SettingsActionFailed(failureMessage(error)));
       console.log(`SettingsBloc: ${errorText(error)}`);
-      throw error;
+      // Shown, and the screen shows the stored value again: handled, not a crash.
+      recordHandledFailure(error);
     }
   }
 }

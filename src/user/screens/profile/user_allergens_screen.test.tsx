@@ -5,8 +5,10 @@ import { AppException } from '../../../app/base/exceptions/app_exception';
 import { captureRaisedErrors } from '../../../feed/bloc/test_support';
 import { setUpProfile, settle, snackBarText, userRecord, type ProfileSetup } from './profile_test_support.test_helper';
 import { UserAllergensScreen } from './user_allergens_screen';
+import { captureHandledFailures } from '../../../app/base/errors/handled_failures.test_helper';
 
 const raised = captureRaisedErrors();
+const recorded = captureHandledFailures();
 type Entry = { alergenId: number | null; ingredientId: number | null; name: string; userSelected: number };
 const ingredientNames: Record<number, string> = { 1: 'Hořká čokoláda 85 %', 2: 'Kuřecí prsa', 3: 'Máslo' };
 
@@ -63,7 +65,9 @@ describe('UserAllergensScreen', () => {
     await settle();
     expect(allergenRows()[1].dataset.selected).toBe('false');
     expect(snackBarText()).toBe('Neznámý alergen.');
-    expect(raised).toHaveLength(1);
+    // Shown to the user: recorded, but not as a crash.
+    expect(raised).toEqual([]);
+    expect(recorded).toHaveLength(1);
   });
 
   it('adds an avoided ingredient from the sheet, found without accents, and removes it from the box', async () => {

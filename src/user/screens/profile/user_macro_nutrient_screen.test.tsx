@@ -5,9 +5,10 @@ import { AppException, NoConnectionException } from '../../../app/base/exception
 import { captureRaisedErrors } from '../../../feed/bloc/test_support';
 import { setUpProfile, settle, snackBarText, userRecord, type ProfileSetup } from './profile_test_support.test_helper';
 import { UserMacroNutrientScreen } from './user_macro_nutrient_screen';
+import { captureHandledFailures } from '../../../app/base/errors/handled_failures.test_helper';
 
-// Failures the settings container raises again go to the guarded scope, not the test.
-captureRaisedErrors();
+const raised = captureRaisedErrors();
+const recorded = captureHandledFailures();
 const input = (key: string) => screen.getByTestId(`macro-${key}-input`) as HTMLInputElement;
 const energy = (key: string) => screen.getByTestId(`macro-${key}-energy`).textContent;
 const stores = (setup: ProfileSetup) => setup.rest.post.mock.calls.map(([body]) => JSON.parse((body as { userSettings: string }).userSettings) as Record<string, unknown>);
@@ -60,9 +61,9 @@ describe('UserMacroNutrientScreen', () => {
   });
 
   it.each([
-    ['a refusal', new AppException('Sacharidy musí být v rozmezí 0 až 2000 g denně.'), 'Sacharidy musí být v rozmezí 0 až 2000 g denně.'],
-    ['a lost connection', new RequestException('connectionError', null, { cause: new NoConnectionException() }), 'Nejste připojení k internetu, připojte se a zkuste to znovu'],
-  ])('after %s the typed target stays in its field, the failure is said, and leaving the field sends it once more', async (_name, failure, message) => {
+    ['a refusal', new AppException('Sacharidy musí být v rozmezí 0 až 2000 g denně.'), 'Sacharidy musí být v rozmezí 0 až 2000 g denně.', 1],
+    ['a lost connection', new RequestException('connectionError', null, { cause: new NoConnectionException() }), 'Nejste připojení k internetu, připojte se a zkuste to znovu', 0],
+  ])('after %s the typed target stays in its field, the failure is said, and leaving the field sends it once more', async (_name, failure, message, recordedCount) => {
     setup.rest.post.mockRejectedValueOnce(failure);
     fireEvent.change(input('carbohydrates'), { target: { value: '150' } });
     fireEvent.blur(input('carbohydrates'));
@@ -72,6 +73,9 @@ describe('UserMacroNutrientScreen', () => {
     expect(setup.userService.user.preferences.carbohydrates).toBe(120);
     expect(screen.getByTestId('macro-total')).toHaveTextContent('1340 kcal');
     expect(snackBarText()).toBe(message);
+    // Shown to the user: a fault is recorded, but not as a crash; a lost connection not at all.
+    expect(raised).toEqual([]);
+    expect(recorded).toHaveLength(recordedCount);
 
     fireEvent.blur(input('carbohydrates'));
     await settle();

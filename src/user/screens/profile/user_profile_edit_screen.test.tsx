@@ -5,8 +5,10 @@ import { captureRaisedErrors } from '../../../feed/bloc/test_support';
 import { SessionUserUpdated } from '../../bloc/session_state';
 import { setUpProfile, settle, snackBarText, userRecord, type ProfileSetup } from './profile_test_support.test_helper';
 import { UserProfileEditScreen } from './user_profile_edit_screen';
+import { captureHandledFailures } from '../../../app/base/errors/handled_failures.test_helper';
 
 const raised = captureRaisedErrors();
+const recorded = captureHandledFailures();
 const sent = (setup: ProfileSetup) => setup.rest.put.mock.calls.map(([, body]) => JSON.parse(body as string) as Record<string, unknown>);
 const save = async () => {
   fireEvent.click(screen.getByTestId('profile-edit-save'));
@@ -52,7 +54,9 @@ describe('UserProfileEditScreen', () => {
     expect(snackBarText()).toBe('Jméno je příliš dlouhé.');
     expect(screen.getByLabelText('Jméno')).toHaveValue('Evička');
     expect(setup.navigatorKey.depth).toBe(1);
-    expect(raised).toHaveLength(1);
+    // Shown to the user: recorded, but not as a crash.
+    expect(raised).toEqual([]);
+    expect(recorded).toHaveLength(1);
     // the answer of a later save is the new record
     setup.rest.put.mockResolvedValueOnce(userRecord({ firstname: 'Evička' }));
     await save();

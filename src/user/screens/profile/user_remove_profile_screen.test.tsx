@@ -4,8 +4,10 @@ import { captureRaisedErrors, deferred } from '../../../feed/bloc/test_support';
 import { SessionUserNotAuthenticated } from '../../bloc/session_state';
 import { setUpProfile, settle, snackBarText, type ProfileSetup } from './profile_test_support.test_helper';
 import { UserRemoveProfileScreen } from './user_remove_profile_screen';
+import { captureHandledFailures } from '../../../app/base/errors/handled_failures.test_helper';
 
 const raised = captureRaisedErrors();
+const recorded = captureHandledFailures();
 
 describe('UserRemoveProfileScreen', () => {
   let setup: ProfileSetup;
@@ -47,6 +49,8 @@ describe('UserRemoveProfileScreen', () => {
     expect(snackBarText()).toBe('Profil se nepodařilo odstranit. Zkuste to prosím znovu.');
     expect(screen.getByTestId('remove-profile-button')).toBeEnabled();
     expect(setup.userService.currentUser).not.toBeNull();
-    expect(raised).toHaveLength(1);
+    // Shown to the user: recorded, but not as a crash.
+    expect(raised).toEqual([]);
+    expect(recorded).toHaveLength(1);
   });
 });

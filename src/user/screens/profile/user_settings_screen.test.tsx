@@ -6,8 +6,10 @@ import { SessionUserAuthenticated } from '../../bloc/session_state';
 import { AppPreferences } from '../../models/app_preferences';
 import { setUpProfile, settle, snackBarText, userRecord, type ProfileSetup } from './profile_test_support.test_helper';
 import { UserSettingsScreen } from './user_settings_screen';
+import { captureHandledFailures } from '../../../app/base/errors/handled_failures.test_helper';
 
 const raised = captureRaisedErrors();
+const recorded = captureHandledFailures();
 
 const sentPreferences = (setup: ProfileSetup) =>
   setup.rest.post.mock.calls.map(([body]) => JSON.parse((body as { userSettings: string }).userSettings) as Record<string, unknown>);
@@ -41,7 +43,9 @@ describe('UserSettingsScreen', () => {
     expect(setup.userService.user.preferences.unitAsString).toBe('kJ');
     expect(snackBarText()).toBe('Jednotku teď nelze změnit.');
     expect(setup.filterLoads()).toBe(0);
-    expect(raised).toHaveLength(1);
+    // Shown to the user: recorded, but not as a crash.
+    expect(raised).toEqual([]);
+    expect(recorded).toHaveLength(1);
   });
 
   it('keeps a chosen theme on the device and tells the session, which republishes the stored user', async () => {
