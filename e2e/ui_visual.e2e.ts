@@ -222,6 +222,8 @@ test('a snack bar stands above the tab bar', async ({ page, request, context }) 
   await page.getByTestId('home-feed-screen').getByTestId('recipe-list-card').first().getByTestId('recipe-list-favourite-toggle').click();
   const snackBar = page.getByTestId('snack-bar');
   await expect(snackBar).toBeVisible();
+  // Where it stands once it has slid in.
+  await snackBar.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
   const [bar, tabs] = await Promise.all([snackBar.boundingBox(), page.getByTestId('app-bottom-bar').boundingBox()]);
   expect(bar!.y + bar!.height).toBeLessThanOrEqual(tabs!.y + 0.5);
   expect(bar!.y + bar!.height).toBeGreaterThan(tabs!.y - 2);
