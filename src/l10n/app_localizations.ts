@@ -120,6 +120,8 @@ export interface AppLocalizations {
   readonly editFirstName: string;
   readonly editLastName: string;
   readonly editEmail: string;
+  /** Under a name field whose text is longer than the backend keeps. */
+  editNameTooLong(max: number): string;
   readonly editNewPassword: string;
   readonly editSave: string;
   readonly removeText: string;

@@ -120,6 +120,9 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly editFirstName = 'Jméno';
   readonly editLastName = 'Příjmení';
   readonly editEmail = 'E-mail (nelze změnit)';
+  editNameTooLong(max: number): string {
+    return `Může mít nejvýše ${max} znaků.`;
+  }
   readonly editNewPassword = 'Nové heslo (volitelně)';
   readonly editSave = 'Uložit';
   readonly removeText =

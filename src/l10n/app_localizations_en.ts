@@ -118,6 +118,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly editFirstName = 'Name';
   readonly editLastName = 'Surname';
   readonly editEmail = 'Email (cannot be changed)';
+  editNameTooLong(max: number): string {
+    return `It may have at most ${max} characters.`;
+  }
   readonly editNewPassword = 'New password (optional)';
   readonly editSave = 'Save';
   readonly removeText =
