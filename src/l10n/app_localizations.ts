@@ -160,6 +160,8 @@ export interface AppLocalizations {
 
   // Feed lists
   readonly recipesLoadFailed: string;
+  /** The button under a load that failed. */
+  readonly loadRetry: string;
   /** A user-started network action found the device offline or lost the connection. */
   readonly notConnected: string;
   /** The delayed snack bar of a feed load that takes long. */

@@ -167,6 +167,7 @@ export class AppLocalizationsCs implements AppLocalizations {
 
   // Feed lists
   readonly recipesLoadFailed = 'Při načítání receptů došlo k chybě';
+  readonly loadRetry = 'Zkusit znovu';
   readonly notConnected = 'Nejste připojení k internetu, připojte se a zkuste to znovu';
   readonly slowLoading = 'Dnes se to peče nějak pomalu... Ale vydržte, nakonec to bude výborné!';
   readonly yourFilterTitle = 'Váš filtr';

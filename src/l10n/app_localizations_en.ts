@@ -168,6 +168,7 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   // Feed lists
   readonly recipesLoadFailed = 'An error occurred while loading the recipes';
+  readonly loadRetry = 'Try again';
   readonly notConnected = 'You are not connected to the internet, please reconnect and try again';
   readonly slowLoading = "It's baking slowly today... But hang in there, it will be delicious in the end!";
   readonly yourFilterTitle = 'Your filter';
