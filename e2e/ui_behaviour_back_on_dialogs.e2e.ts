@@ -92,4 +92,11 @@ test('a double tap on "Přidat" adds the item once and leaves the dialog open fo
   await expect(dialog.getByTestId('shopping-list-add-submit')).toBeVisible();
   await expect(dialog.getByTestId('shopping-list-add-input')).toHaveValue('');
   expect(sent).toHaveLength(1);
+
+  // The badge changed while the dialog was open; back still closes the dialog and nothing else.
+  expect(await pressBack(page)).toBe(true);
+  await expect(dialog).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await expect(tab(page, 'NÁKUPY')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('shopping-list-screen')).toBeVisible();
 });
