@@ -55,6 +55,10 @@ describe('SearchField', () => {
     type('kuře s rýží');
     rerender(<SearchField hintText="Hledání" initialText="kuře" />);
     expect(input().value).toBe('kuře s rýží');
+    // A screen that keeps the query as it is typed gives the same text back: the cursor stays where it was.
+    input().setSelectionRange(4, 4);
+    rerender(<SearchField hintText="Hledání" initialText="kuře s rýží" />);
+    expect(input().selectionStart).toBe(4);
     rerender(<SearchField hintText="Hledání" initialText="losos" />);
     expect(input().value).toBe('losos');
     expect(input().selectionStart).toBe(5);

@@ -50,8 +50,10 @@ export function SearchField({ onChanged, onFocusLost, onSubmitted, onClear, hint
   // the screen replaces the field's, with the cursor at its end.
   useLayoutEffect(() => {
     const field = input.current;
-    if (!field) return;
-    field.value = initialText ?? '';
+    const text = initialText ?? '';
+    // A screen that keeps the query as it is typed hands the field its own text back: the cursor stays.
+    if (!field || field.value === text) return;
+    field.value = text;
     if (document.activeElement === field) field.setSelectionRange(field.value.length, field.value.length);
   }, [initialText]);
 
