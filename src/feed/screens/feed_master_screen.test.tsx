@@ -288,6 +288,15 @@ describe('FeedMasterScreen', () => {
     expect(cards().length).toBeGreaterThan(0);
   });
 
+  it('shows the failure of a first load that ended before it was built', async () => {
+    const context = setup();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    context.page.mockRejectedValueOnce(new Error('status 500'));
+    await context.bloc.add(new RecipeListInitialised(FeedType.recipe, FilterContext.home));
+    await show(context);
+    expect(screen.getByTestId('load-failed')).toHaveTextContent('Při načítání receptů došlo k chybě');
+  });
+
   it('scrolls to the top for a request of its own context only, once scrolled away from it', async () => {
     const context = setup();
     const { content } = await show(context, ScreenContext.favourites);

@@ -108,7 +108,7 @@ export function FeedMasterScreen({
   const [removal, setRemoval] = useState<{ source: RecipeListSuccess; items: readonly FeedItem[] } | null>(null);
   // The message of the last failed load. Where it left no list on the screen (a first load, a reload
   // after a filter change) it stands in place of the list, with a way to try again.
-  const [failure, setFailure] = useState<string | null>(null);
+  const [failure, setFailure] = useState<string | null>(() => bloc.loadFailure);
 
   const { attach: attachHeader, height: headerHeight, ...floatingHeader } = useFloatingHeader();
 
