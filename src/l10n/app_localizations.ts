@@ -125,6 +125,8 @@ export interface AppLocalizations {
   readonly editFirstName: string;
   readonly editLastName: string;
   readonly editEmail: string;
+  /** Under a name field whose text is longer than the backend keeps. */
+  editNameTooLong(max: number): string;
   readonly editNewPassword: string;
   readonly editSave: string;
   readonly removeText: string;
@@ -163,6 +165,8 @@ export interface AppLocalizations {
 
   // Feed lists
   readonly recipesLoadFailed: string;
+  /** The button under a load that failed. */
+  readonly loadRetry: string;
   /** A user-started network action found the device offline or lost the connection. */
   readonly notConnected: string;
   /** The delayed snack bar of a feed load that takes long. */

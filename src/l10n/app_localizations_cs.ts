@@ -125,6 +125,9 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly editFirstName = 'Jméno';
   readonly editLastName = 'Příjmení';
   readonly editEmail = 'E-mail (nelze změnit)';
+  editNameTooLong(max: number): string {
+    return `Může mít nejvýše ${max} znaků.`;
+  }
   readonly editNewPassword = 'Nové heslo (volitelně)';
   readonly editSave = 'Uložit';
   readonly removeText =
@@ -169,6 +172,7 @@ export class AppLocalizationsCs implements AppLocalizations {
 
   // Feed lists
   readonly recipesLoadFailed = 'Při načítání receptů došlo k chybě';
+  readonly loadRetry = 'Zkusit znovu';
   readonly notConnected = 'Nejste připojení k internetu, připojte se a zkuste to znovu';
   readonly slowLoading = 'Dnes se to peče nějak pomalu... Ale vydržte, nakonec to bude výborné!';
   readonly yourFilterTitle = 'Váš filtr';

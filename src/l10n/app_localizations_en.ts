@@ -123,6 +123,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly editFirstName = 'Name';
   readonly editLastName = 'Surname';
   readonly editEmail = 'Email (cannot be changed)';
+  editNameTooLong(max: number): string {
+    return `It may have at most ${max} characters.`;
+  }
   readonly editNewPassword = 'New password (optional)';
   readonly editSave = 'Save';
   readonly removeText =
@@ -170,6 +173,7 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   // Feed lists
   readonly recipesLoadFailed = 'An error occurred while loading the recipes';
+  readonly loadRetry = 'Try again';
   readonly notConnected = 'You are not connected to the internet, please reconnect and try again';
   readonly slowLoading = "It's baking slowly today... But hang in there, it will be delicious in the end!";
   readonly yourFilterTitle = 'Your filter';

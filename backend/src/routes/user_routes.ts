@@ -107,7 +107,10 @@ export function registerUserRoutes(app: FastifyInstance, users: UserStore, guard
   app.put('/restv2/register.php', async (request) => {
     const { userId, token } = signedInUser(request, users);
     const body = jsonObject(request.body);
-    const email = checkedEmail(body.email);
+    // The app sends the account's e-mail back unchanged with every change of the names; an
+    // anonymous account's is its anonymous token, which is no address but stays as it is.
+    const stored = users.byId(userId)?.email;
+    const email = stored !== undefined && body.email === stored ? stored : checkedEmail(body.email);
     const existing = users.byEmail(email);
     if (existing && existing.id !== userId) throw refusal(messages.duplicate);
     const password = body.password === undefined || body.password === '' ? undefined : checkedPassword(body.password);

@@ -1,4 +1,5 @@
 import { IonApp, IonButton } from '@ionic/react';
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBlocBuildState, useBlocListener } from './bloc/bloc_widgets';
 import { sl } from '../di/service_locator';
@@ -42,6 +43,11 @@ import type { NavigatorKey } from './navigation/navigator_key';
 import { DeepLinkHandler } from '../deeplinks/deep_link_handler';
 import { Routes } from '../routes/routes';
 import { WindowScreenUnits } from './widgets/screen_units_scope';
+
+// Ionic's buttons, items and tab buttons draw a ripple element and call it on every tap. Ionic React
+// defines that element only through its own wrapper of it, which the build drops as unused, so a tap
+// on any button threw: the element is defined here, for every screen.
+defineRippleEffect();
 
 // A signed-in start never needs the onboarding's code: it is fetched for a user without a session.
 const IntroScreen = lazyScreen(() => import('../../paywall/screens/intro_screen'), 'IntroScreen');

@@ -55,6 +55,7 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
   /** Moves on whenever a shown list makes the next pages asked for before it obsolete. */
   private pageEpoch = 0;
   private lastSuccess: RecipeListSuccess | null = null;
+  private failedLoad: string | null = null;
 
   /**
    * The state a screen that comes to the container after its load builds from: the list it last
@@ -77,6 +78,20 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
     this.on(RecipeListChanged, (event, emit) => this.loadList(event, emit, { refresh: false, reset: false }));
     this.on(RecipeListRefreshed, (event, emit) => this.loadList(event, emit, { refresh: true, reset: false }));
     this.on(RecipeLoadNextPage, (event, emit) => this.loadNextPage(event, emit));
+  }
+
+  /**
+   * The message of the newest load when it failed, none while a load runs or once a list is shown:
+   * a screen built after a quick failure has missed the state that told it.
+   */
+  get loadFailure(): string | null {
+    return this.failedLoad;
+  }
+
+  protected override emit(state: FeedState): void {
+    if (state instanceof RecipeListFailure) this.failedLoad = state.message;
+    else if (state instanceof RecipeListLoading || state instanceof RecipeListSuccess) this.failedLoad = null;
+    super.emit(state);
   }
 
   private async loadList(event: FeedEvent, emit: Emitter<FeedState>, { refresh, reset }: ListLoad): Promise<void> {

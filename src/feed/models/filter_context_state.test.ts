@@ -67,6 +67,7 @@ describe('FilterContextState.isEmpty', () => {
     ['tip only', (state) => (state.tip = true), false, false],
     ['news only', (state) => (state.news = true), false, false],
     ['a query', (state) => state.changeQuery('x'), false, false],
+    ['a query of blanks only', (state) => state.changeQuery(' \t '), true, true],
     ['a group entry without ids', (state) => state.filters.set('categories', []), false, false],
   ])('%s', (_, change, empty, emptyWithoutSystemFilters) => {
     const state = new FilterContextState();

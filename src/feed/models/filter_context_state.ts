@@ -177,8 +177,9 @@ export class FilterContextState {
     this.filters = new Map();
   }
 
+  /** A query of blanks only searches for nothing: it is no query. */
   changeQuery(text: string): void {
-    this.fullText = text.toLowerCase();
+    this.fullText = text.trim() === '' ? '' : text.toLowerCase();
   }
 
   /** The wire form sent with every feed and count request ("notes" plural, unlike the stored form). */

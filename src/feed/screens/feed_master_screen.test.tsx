@@ -7,7 +7,7 @@ import { setPlatform } from '../../platform/platform';
 import { localPlatform } from '../../platform/platform_local';
 import { FavouritesFeedBloc } from '../bloc/favourites_feed_bloc';
 import type { FeedBloc } from '../bloc/feed_bloc';
-import { RecipeListInitialised, RecipeListRefreshed } from '../bloc/feed_event';
+import { RecipeListFilterChanged, RecipeListInitialised, RecipeListRefreshed } from '../bloc/feed_event';
 import { HomeFeedBloc } from '../bloc/home_feed_bloc';
 import { captureRaisedErrors, deferred } from '../bloc/test_support';
 import { ScrollBloc } from '../bloc/scroll_bloc';
@@ -261,6 +261,40 @@ describe('FeedMasterScreen', () => {
     expect(complete).toHaveBeenCalledTimes(1);
     expect(cards().map((card) => card.textContent)).toEqual(before);
     expect(raised).toHaveLength(1);
+  });
+
+  it.each([
+    ['a first load', async (_context: Setup) => {}],
+    ['a reload after a filter change', async (context: Setup) => {
+      await act(() => context.bloc.add(new RecipeListInitialised(FeedType.recipe, FilterContext.home)));
+      await settle();
+    }],
+  ])('%s that fails shows its message with a retry and the pull instead of the loading indicator', async (_case, before) => {
+    const context = setup();
+    await show(context);
+    await before(context);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    context.page.mockRejectedValueOnce(new Error('status 500'));
+    const event = cards().length > 0 ? new RecipeListFilterChanged() : new RecipeListInitialised(FeedType.recipe, FilterContext.home);
+    await act(() => context.bloc.add(event));
+    await settle();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('load-failed')).toHaveTextContent('Při načítání receptů došlo k chybě');
+    await refresher();
+
+    await act(async () => fireEvent.click(screen.getByTestId('load-failed-retry')));
+    await settle();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(cards().length).toBeGreaterThan(0);
+  });
+
+  it('shows the failure of a first load that ended before it was built', async () => {
+    const context = setup();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    context.page.mockRejectedValueOnce(new Error('status 500'));
+    await context.bloc.add(new RecipeListInitialised(FeedType.recipe, FilterContext.home));
+    await show(context);
+    expect(screen.getByTestId('load-failed')).toHaveTextContent('Při načítání receptů došlo k chybě');
   });
 
   it('scrolls to the top for a request of its own context only, once scrolled away from it', async () => {

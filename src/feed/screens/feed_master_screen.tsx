@@ -4,11 +4,13 @@ import { useBlocBuildState, useBlocListener } from '../../app/base/bloc/bloc_wid
 import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
 import type { SnackBarTimer } from '../../app/base/snackbar/snack_bar_timer';
 import { lazyScreen } from '../../app/base/navigation/lazy_screen';
+import { LoadFailed } from '../../app/base/widgets/load_failed';
 import { Loading } from '../../app/base/widgets/loading';
 import { NoResults } from '../../app/base/widgets/no_results';
 import { sl } from '../../app/di/service_locator';
 import { L10n } from '../../l10n/l10n';
 import type { FeedBloc } from '../bloc/feed_bloc';
+import { RecipeListFilterChanged } from '../bloc/feed_event';
 import {
   RecipeListFailure,
   RecipeListLoading,
@@ -104,6 +106,9 @@ export function FeedMasterScreen({
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const slowLoadingTimer = useRef<SnackBarTimer | null>(null);
   const [removal, setRemoval] = useState<{ source: RecipeListSuccess; items: readonly FeedItem[] } | null>(null);
+  // The message of the last failed load. Where it left no list on the screen (a first load, a reload
+  // after a filter change) it stands in place of the list, with a way to try again.
+  const [failure, setFailure] = useState<string | null>(() => bloc.loadFailure);
 
   const { attach: attachHeader, height: headerHeight, ...floatingHeader } = useFloatingHeader();
 
@@ -147,6 +152,10 @@ export function FeedMasterScreen({
     if (!(state instanceof RecipeListLoading)) cancelSlowLoading();
   };
   useBlocListener(bloc, onListState);
+  useBlocListener(bloc, (state) => {
+    if (state instanceof RecipeListFailure) setFailure(state.message);
+    if ((state instanceof RecipeListLoading && !state.refresh) || state instanceof RecipeListSuccess) setFailure(null);
+  });
   // A load that began before the listener was there (the recipes tab's first) gives its hint as well.
   useEffect(() => {
     if (bloc.state instanceof RecipeListLoading) onListState(bloc.state);
@@ -162,7 +171,10 @@ export function FeedMasterScreen({
   const built = useBlocBuildState(bloc, rebuildsOn, () => bloc.stateToBuild);
   // A page of cards is built in a pass that gives way to the browser, not in one long task.
   const shown = useDeferredValue(built);
-  const [refresherWanted] = useIdleSwitch(shown instanceof RecipeListSuccess);
+  const failed = !(shown instanceof RecipeListSuccess) && failure !== null;
+  // Pulling works on a list and, as the other way to try again, on a failed load.
+  const refreshable = shown instanceof RecipeListSuccess || failed;
+  const [refresherWanted] = useIdleSwitch(refreshable);
 
   const listed = shown instanceof RecipeListSuccess ? { source: shown, items: removal?.source === shown ? removal.items : shown.items } : null;
   // The cards' remove callback keeps one identity from page to page, so that a page's arrival builds
@@ -180,7 +192,7 @@ export function FeedMasterScreen({
   });
 
   const listPart = () => {
-    if (!listed) return <Loading />;
+    if (!listed) return failed ? <LoadFailed message={failure} onRetry={() => void bloc.add(new RecipeListFilterChanged())} /> : <Loading />;
     const { source: shownList, items } = listed;
     if (items.length === 0) return <NoResults screenContext={emptyListContext(bloc.filterContext, screenContext, shownList.filterActive)} />;
     return (
@@ -225,7 +237,7 @@ export function FeedMasterScreen({
       >
         {/* Its code is fetched once a list is on the screen and the browser is idle: fetched with the list's first
             drawing, it took the slow connection from the cards' placeholder and first photos. */}
-        {refresherWanted && shown instanceof RecipeListSuccess && (
+        {refresherWanted && refreshable && (
           <Suspense fallback={null}>
             <FeedRefresher onRefresh={refresh} />
           </Suspense>

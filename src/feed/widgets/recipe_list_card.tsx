@@ -11,6 +11,7 @@ import { UserService } from '../../user/services/user_service';
 import type { Recipe } from '../models/recipe';
 import { RecipeListFavouriteToggle } from './recipe_list_favourite_toggle';
 import { useRecipe } from './use_recipe';
+import { userAllergensOf } from './use_user_allergens';
 import './recipe_list_card.css';
 
 export type RecipeListCardProps = {
@@ -72,7 +73,7 @@ function RecipeDetailTransition({ children }: { children: ReactNode }) {
 /** One recipe in a recipe list: picture with its marks, name, likes, energy and time. */
 export function RecipeListCard({ recipe, onRecipePicked, wrapText = true, index, removeCallback, className }: RecipeListCardProps) {
   const [{ userService, sessionBloc }] = useState(() => ({ userService: sl.get(UserService), sessionBloc: sl.get(SessionBloc) }));
-  // A change of the user's energy unit shows at once on every card.
+  // A change of the user's energy unit or allergen choice shows at once on every card.
   useBlocState(sessionBloc);
   useRecipe(recipe);
   const navigator = useNavigator();
@@ -104,7 +105,7 @@ export function RecipeListCard({ recipe, onRecipePicked, wrapText = true, index,
 
   const preview = recipe.imagePreviewDataUrl;
   const showNote = recipe.note !== '';
-  const allergenMark = recipe.userAllergens.hasConflicts;
+  const allergenMark = userAllergensOf(recipe, userService.currentUser).hasConflicts;
   const videoMark = hasVideo(recipe);
   return (
     <div className={className ? `recipe-list-card-frame ${className}` : 'recipe-list-card-frame'}>

@@ -73,6 +73,7 @@ describe('StickyHomeFeedAppBar', () => {
 
   it.each([
     [true, '', null],
+    [true, '   ', null],
     [false, '', notConnected],
     [false, 'kuře', notConnected],
   ])('online %s, a search for "%s" opens nothing; the snack bar says %s', async (online, text, message) => {

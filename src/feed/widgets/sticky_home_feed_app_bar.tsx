@@ -41,7 +41,7 @@ export function StickyHomeFeedAppBar({ height, bloc }: StickyHomeFeedAppBarProps
 
   const search = async (text: string, controller: SearchFieldController) => {
     if (!(await connectedOrNotify())) return;
-    if (text === '') return;
+    if (text.trim() === '') return;
     controller.clear();
     void filterBloc.add(new FilterAllUnSelect(FilterContext.results));
     void filterBloc.add(new FilterFullTextQueryChanged(FilterContext.results, text));

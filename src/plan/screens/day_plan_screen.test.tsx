@@ -86,12 +86,17 @@ describe('DayPlanScreen', () => {
     expect(emptyMeals()).toHaveLength(2);
   });
 
-  it('keeps the loading indicator when the recipes cannot be loaded', async () => {
+  it('says when the recipes cannot be loaded, and loads them again on request', async () => {
     feed.list.mockRejectedValueOnce(new Error('offline'));
+    feed.list.mockResolvedValueOnce([cardRecipe({ id: 1, name: 'Polévka' })]);
     thursday().add(lunch, 1);
     renderOnNavigator(<DayPlanScreen plan={week} dayPlan={thursday()} />);
     await act(async () => {});
-    expect(screen.getByTestId('loading')).toBeInTheDocument();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('load-failed')).toHaveTextContent('Při načítání receptů došlo k chybě');
+    await act(async () => fireEvent.click(screen.getByTestId('load-failed-retry')));
+    expect(screen.getByText('Polévka')).toBeInTheDocument();
+    expect(feed.list).toHaveBeenCalledTimes(2);
     expect(raised).toEqual([]);
   });
 

@@ -6,10 +6,12 @@ import { unawaited } from '../../app/base/errors/unhandled_errors';
 import { useNavigator } from '../../app/base/navigation/navigator';
 import { connectedOrNotify } from '../../app/base/snackbar/not_connected';
 import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
+import { LoadFailed } from '../../app/base/widgets/load_failed';
 import { Loading } from '../../app/base/widgets/loading';
 import { sl } from '../../app/di/service_locator';
 import { FeedType } from '../../feed/models/feed_type';
 import { FilterBloc } from '../../feed/bloc/filter_bloc';
+import { LoadFailure } from '../../feed/bloc/load_failure';
 import { FilterContextState } from '../../feed/models/filter_context_state';
 import { Recipe } from '../../feed/models/recipe';
 import { openVirtualCategory } from '../../feed/screens/results_feed_opener';
@@ -82,6 +84,9 @@ export function DayPlanScreen({ plan, dayPlan }: DayPlanScreenProps) {
   // The day's recipes and those picked since; none while they load. A day without recipes needs no request.
   const [recipes, setRecipes] = useState<Recipe[] | null>(() => (dayPlan.total === 0 ? [] : null));
   const recipesLoaded = recipes !== null;
+  // Why the day's recipes could not be loaded, until the user tries again (each try counts up).
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
+  const [loadTries, retryLoad] = useReducer((count: number) => count + 1, 0);
   const [sheet, setSheet] = useState<OpenSheet>(null);
   // The open date picker: the date it opens on and what it was opened for (only the row that opened it sets that).
   const [picker, setPicker] = useState<{ selected: Date; label: string; pending: PendingDateAction } | null>(null);
@@ -96,18 +101,20 @@ export function DayPlanScreen({ plan, dayPlan }: DayPlanScreenProps) {
   useEffect(() => {
     if (recipesLoaded) return;
     let live = true;
-    // A failed request leaves the loading indicator; the feed service has printed why.
+    // The feed service has printed why a request failed; the screen says it and offers to try again.
     feedService.list(FeedType.recipe, dayRecipesFilter(dayPlan)).then(
       (items) => {
         if (!live) return;
         setRecipes(items.filter((item): item is Recipe => item instanceof Recipe));
       },
-      () => {},
+      (error: unknown) => {
+        if (live) setLoadFailure(new LoadFailure(error).message(texts.recipesLoadFailed));
+      },
     );
     return () => {
       live = false;
     };
-  }, [recipesLoaded, feedService, dayPlan]);
+  }, [recipesLoaded, feedService, dayPlan, loadTries, texts]);
 
   // Changes are stored one after the other, each made on the day as the ones before it left it
   // once stored; the screen shows each when it is stored, and a refused one not at all.
@@ -205,6 +212,14 @@ export function DayPlanScreen({ plan, dayPlan }: DayPlanScreenProps) {
               />
             ))}
           </>
+        ) : loadFailure !== null ? (
+          <LoadFailed
+            message={loadFailure}
+            onRetry={() => {
+              setLoadFailure(null);
+              retryLoad();
+            }}
+          />
         ) : (
           <Loading />
         )}

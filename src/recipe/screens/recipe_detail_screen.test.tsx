@@ -11,6 +11,8 @@ import { sl } from '../../app/di/service_locator';
 import { FavouritesFeedBloc } from '../../feed/bloc/favourites_feed_bloc';
 import { RecipeUserAllergens } from '../../feed/models/recipe_user_allergens';
 import { testUser } from '../../feed/services/test_user';
+import { Allergen } from '../../app/base/models/allergen';
+import { AllergenType } from '../../app/base/models/allergen_type';
 import { Ingredient } from '../../app/base/models/ingredient';
 import { setPlatform } from '../../platform/platform';
 import { localPlatform, type LocalPlatform } from '../../platform/platform_local';
@@ -59,6 +61,7 @@ beforeEach(() => {
   screens = [];
   changes = [];
   user.preferences.unit = NutritionalUnit.kilocalories;
+  user.allergens.splice(0);
   const answer = async (url: string): Promise<JsonObject> => (sent.push(url), { liked: 1 });
   const rest = {
     get: (url: string) => answer(`GET ${url}`),
@@ -140,9 +143,23 @@ describe('RecipeDetailScreen', () => {
     expect(screen.queryByTestId('my-allergens')).toBeNull();
     expect(screen.queryByTestId('detail-play-button')).toBeNull();
     unmount();
+    user.allergens.push(new Allergen(31, AllergenType.ingredient, 'Arašídy', true));
     open(testRecipe({ video: 'dQw4w9WgXcQ', userAllergens: new RecipeUserAllergens([], [new Ingredient('Arašídy')]) }));
     expect(within(screen.getByTestId('my-allergens')).getByText('Arašídy')).toBeInTheDocument();
     expect(screen.getByTestId('detail-play-button')).toBeInTheDocument();
+  });
+
+  it('shows an allergen chosen or dropped while it is open, as soon as the session has the new choice', () => {
+    const milk = new Allergen(7, AllergenType.allergen, 'Mléko', false);
+    user.allergens.push(milk);
+    open(testRecipe());
+    expect(screen.queryByTestId('my-allergens')).toBeNull();
+    milk.userSelected = true;
+    act(() => session.emit(new SessionUserUpdated(user)));
+    expect(within(screen.getByTestId('my-allergens')).getByText('Mléko')).toBeInTheDocument();
+    milk.userSelected = false;
+    act(() => session.emit(new SessionUserUpdated(user)));
+    expect(screen.queryByTestId('my-allergens')).toBeNull();
   });
 
   it('follows a change of the energy unit and of the targets while it is open', () => {

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import type { Recipe } from '../../feed/models/recipe';
 import type { RecipeProcessSteps } from '../../feed/models/recipe_process_steps';
 import { useRecipe } from '../../feed/widgets/use_recipe';
+import { useUserAllergens } from '../../feed/widgets/use_user_allergens';
 import { L10n } from '../../l10n/l10n';
 import { keepAwakeHolds } from '../../platform/keep_awake/keep_awake_holds';
 import { platform } from '../../platform/platform';
@@ -43,6 +44,7 @@ function holdScreenAwake(): () => void {
  */
 export function RecipeDetailContent({ recipe, headerParts }: RecipeDetailContentProps) {
   useRecipe(recipe);
+  const userAllergens = useUserAllergens(recipe);
   const [, reload] = useReducer((count: number) => count + 1, 0);
   const [portions, setPortions] = useState(recipe.portions);
   const [processDone, setProcessDone] = useState<ReadonlyMap<RecipeProcessSteps, boolean>>(() => new Map());
@@ -64,9 +66,9 @@ export function RecipeDetailContent({ recipe, headerParts }: RecipeDetailContent
   return (
     <DetailScrollList testId="recipe-detail-content">
       {headerParts}
-      {recipe.userAllergens.hasConflicts && (
+      {userAllergens.hasConflicts && (
         <RecipeDetailCardSliverWrapper inCard description={texts.recipeMyAllergensDescription} margin={{ top: 10 }} testId="my-allergens">
-          <RecipeMyAllergensBox recipe={recipe} />
+          <RecipeMyAllergensBox userAllergens={userAllergens} />
         </RecipeDetailCardSliverWrapper>
       )}
       {recipe.note !== '' && <RecipeNoteCardSlot recipe={recipe} form="card" onReload={onReload} />}
@@ -96,7 +98,7 @@ export function RecipeDetailContent({ recipe, headerParts }: RecipeDetailContent
         <RecipeCategoriesBox recipe={recipe} />
       </RecipeDetailCardSliverWrapper>
       <RecipeDetailCardSliverWrapper inCard title={texts.recipeAllergensTitle} description={texts.recipeAllergensDescription}>
-        <RecipeAllergensBox recipe={recipe} />
+        <RecipeAllergensBox recipe={recipe} userAllergens={userAllergens} />
       </RecipeDetailCardSliverWrapper>
       <NutritionTableBoxes recipe={recipe} />
     </DetailScrollList>

@@ -1,10 +1,10 @@
 import { IonSpinner } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { useBlocListener } from '../../app/base/bloc/bloc_widgets';
 import { unawaited } from '../../app/base/errors/unhandled_errors';
-import { BackDispatcher } from '../../app/base/navigation/back_dispatcher';
+import { useBackCloses } from '../../app/base/navigation/use_back_closes';
 import { connectedOrNotify } from '../../app/base/snackbar/not_connected';
 import { L10n } from '../../l10n/l10n';
 import type { ShoppingListBloc } from '../bloc/shopping_list_bloc';
@@ -64,7 +64,7 @@ export function ShoppingListAddDialog({ bloc, onClose }: ShoppingListAddDialogPr
     }
   });
 
-  useEffect(() => BackDispatcher.addHandler({ handleBack: async () => (onClose(), true), backSteps: () => 1 }), [onClose]);
+  useBackCloses(onClose);
 
   const submit = async (event?: FormEvent) => {
     event?.preventDefault();
@@ -77,16 +77,22 @@ export function ShoppingListAddDialog({ bloc, onClose }: ShoppingListAddDialogPr
     else sending.current = false;
   };
 
-  const action =
-    phase === 'saving' ? (
-      <IonSpinner name="circular" color="primary" data-testid="shopping-list-add-saving" />
-    ) : phase === 'saved' ? (
-      <Icon icon={checkmark} color="primary" data-testid="shopping-list-add-saved" aria-label={texts.add} />
-    ) : (
-      <button type="submit" className="shopping-list-dialog__button" data-testid="shopping-list-add-submit">
+  // The button keeps its place while the spinner or the check mark stands in for it: were the slot to
+  // shrink, "Cancel" beside it would slide under the finger, and a quick second tap would close the dialog.
+  const action = (
+    <span className="shopping-list-dialog__action">
+      <button
+        type="submit"
+        className="shopping-list-dialog__button"
+        hidden={phase !== 'ready'}
+        data-testid="shopping-list-add-submit"
+      >
         {texts.add}
       </button>
-    );
+      {phase === 'saving' && <IonSpinner name="circular" color="primary" data-testid="shopping-list-add-saving" />}
+      {phase === 'saved' && <Icon icon={checkmark} color="primary" data-testid="shopping-list-add-saved" aria-label={texts.add} />}
+    </span>
+  );
 
   return createPortal(
     <div className="shopping-list-dialog-backdrop" onClick={onClose} data-testid="shopping-list-add-backdrop">

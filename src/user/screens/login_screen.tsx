@@ -108,7 +108,7 @@ function SignInForm({ analytics }: { analytics: AnalyticsService }) {
         onFacebook={() => void bloc.add(new FacebookLoginRequested())}
         onGoogle={() => void bloc.add(new GoogleLoginRequested())}
       />
-      <CredentialsFields value={credentials} onChange={setCredentials} />
+      <CredentialsFields value={credentials} onChange={setCredentials} onSubmitted={credentialsSignIn} />
       <div style={{ textAlign: 'right' }}>
         <button type="button" className="account-form__link" onClick={() => void navigator.push(<ResetPasswordScreen />)}>
           {texts.forgotPassword}

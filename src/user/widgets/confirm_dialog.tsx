@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { BackDispatcher } from '../../app/base/navigation/back_dispatcher';
+import { useBackCloses } from '../../app/base/navigation/use_back_closes';
 import './confirm_dialog.css';
 
 export type ConfirmDialogProps = {
@@ -16,24 +16,10 @@ export type ConfirmDialogProps = {
 
 /** A modal question over the whole app with a cancel and a (destructive) confirm button. */
 export function ConfirmDialog({ title, message, cancelLabel, confirmLabel, onConfirm, onCancel, testId = 'confirm-dialog' }: ConfirmDialogProps) {
-  const cancel = useRef(onCancel);
   const cancelButton = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
-    cancel.current = onCancel;
-  });
+  useBackCloses(onCancel);
   // The safe answer has the focus, so a stray key press does not confirm.
   useEffect(() => cancelButton.current?.focus(), []);
-  useEffect(
-    () =>
-      BackDispatcher.addHandler({
-        handleBack: async () => {
-          cancel.current();
-          return true;
-        },
-        backSteps: () => 1,
-      }),
-    [],
-  );
   return createPortal(
     <div className="confirm-dialog" data-testid={testId}>
       <div className="confirm-dialog__scrim" onClick={onCancel} />

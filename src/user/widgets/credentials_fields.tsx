@@ -11,6 +11,8 @@ type CredentialsFieldsProps = {
   onChange: (credentials: Credentials) => void;
   /** "new-password" on the registration form. */
   passwordAutoComplete?: 'current-password' | 'new-password';
+  /** The keyboard's action key in the password field. */
+  onSubmitted?: () => void;
 };
 
 /**
@@ -18,7 +20,7 @@ type CredentialsFieldsProps = {
  * checks itself at every change once it has lost the focus; the password only
  * has to be there, the backend judges it.
  */
-export function CredentialsFields({ value, onChange, passwordAutoComplete }: CredentialsFieldsProps) {
+export function CredentialsFields({ value, onChange, passwordAutoComplete, onSubmitted }: CredentialsFieldsProps) {
   const [emailMode, setEmailMode] = useState<AutovalidateMode>('disabled');
   const [passwordMode, setPasswordMode] = useState<AutovalidateMode>('disabled');
   return (
@@ -38,6 +40,7 @@ export function CredentialsFields({ value, onChange, passwordAutoComplete }: Cre
         autovalidateMode={passwordMode}
         onBlur={() => setPasswordMode('always')}
         autoComplete={passwordAutoComplete}
+        onSubmitted={onSubmitted}
         pattern="^.{1,}$"
         validateWhenEmpty
         errorMessage={L10n.texts.passwordMissing}

@@ -1,8 +1,7 @@
 import type { Ref } from 'react';
 import isEmail from 'validator/es/lib/isEmail';
-import { useFormField } from '../../app/base/forms/form';
+import { CheckedTextFormField } from '../../app/base/forms/checked_text_form_field';
 import type { AutovalidateMode, FieldCheck } from '../../app/base/forms/form_key';
-import { TextFormField } from '../../app/base/forms/text_form_field';
 import { L10n } from '../../l10n/l10n';
 
 /** Empty: "Email is mandatory"; with `checkSyntax`, not an address: "Fill up valid email". */
@@ -27,13 +26,13 @@ export type EmailFieldProps = {
 
 /** The e-mail field of the sign-in, registration and password-reset forms. */
 export function EmailField({ value, onChange, label, checkSyntax, autovalidateMode, onFocus, onBlur, inputRef }: EmailFieldProps) {
-  const field = useFormField(value, onChange, emailCheck(checkSyntax), autovalidateMode);
   return (
-    <TextFormField
+    <CheckedTextFormField
       value={value}
-      onChange={field.onChange}
+      onChange={onChange}
+      check={emailCheck(checkSyntax)}
+      autovalidateMode={autovalidateMode}
       label={label}
-      error={field.error}
       type="email"
       inputMode="email"
       autoComplete="email"

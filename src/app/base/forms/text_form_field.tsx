@@ -1,4 +1,4 @@
-import { useId, type CSSProperties, type HTMLInputTypeAttribute, type ReactNode, type Ref } from 'react';
+import { useId, type CSSProperties, type HTMLInputTypeAttribute, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import './text_form_field.css';
 
 export type TextFormFieldProps = {
@@ -20,9 +20,20 @@ export type TextFormFieldProps = {
   boxStyle?: CSSProperties;
   onFocus?: () => void;
   onBlur?: () => void;
+  /** The keyboard's action key (Enter): the form's own action, such as signing in. */
+  onSubmitted?: () => void;
   inputRef?: Ref<HTMLInputElement>;
   testId?: string;
 };
+
+/** Enter runs `onSubmitted`, except while a text is still being composed. */
+function submitOnEnter(onSubmitted: () => void) {
+  return (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    onSubmitted();
+  };
+}
 
 /** A dense, filled one-line text field with its label, and its message under it. */
 export function TextFormField({
@@ -40,6 +51,7 @@ export function TextFormField({
   boxStyle,
   onFocus,
   onBlur,
+  onSubmitted,
   inputRef,
   testId,
 }: TextFormFieldProps) {
@@ -72,6 +84,8 @@ export function TextFormField({
             aria-describedby={error ? errorId : undefined}
             onFocus={onFocus}
             onBlur={onBlur}
+            enterKeyHint={onSubmitted ? 'go' : undefined}
+            onKeyDown={onSubmitted ? submitOnEnter(onSubmitted) : undefined}
           />
         </div>
         {suffix}

@@ -10,12 +10,14 @@ export type BackHandler = {
 };
 
 /**
- * Routes the platform's back requests: a page pushed on the app frame's
- * navigator ("global") is popped first, then the newest registered handler
+ * Routes the platform's back requests: the newest open dialog or sheet is
+ * closed first, and nothing else moves; then a page pushed on the app frame's
+ * navigator ("global") is popped, then the newest registered handler
  * decides; a request nobody uses goes back to the platform (it leaves the app).
  */
 export class BackDispatcher {
   private static readonly handlers: BackHandler[] = [];
+  private static readonly overlays: (() => void)[] = [];
   private static events: AppEvents | null = null;
   private static stopListening: (() => void) | null = null;
   private static attachments = 0;
@@ -44,11 +46,23 @@ export class BackDispatcher {
 
   /** Registers `handler` above the ones before it; returns its removal. */
   static addHandler(handler: BackHandler): () => void {
-    BackDispatcher.handlers.push(handler);
+    return BackDispatcher.register(BackDispatcher.handlers, handler);
+  }
+
+  /**
+   * Registers an open dialog or sheet, closed by `close` when a back request
+   * comes while it is the newest; returns its removal, for when it closes.
+   */
+  static addOverlay(close: () => void): () => void {
+    return BackDispatcher.register(BackDispatcher.overlays, () => close());
+  }
+
+  private static register<T>(stack: T[], entry: T): () => void {
+    stack.push(entry);
     BackDispatcher.changed();
     return () => {
-      const index = BackDispatcher.handlers.lastIndexOf(handler);
-      if (index >= 0) BackDispatcher.handlers.splice(index, 1);
+      const index = stack.lastIndexOf(entry);
+      if (index >= 0) stack.splice(index, 1);
       BackDispatcher.changed();
     };
   }
@@ -64,6 +78,11 @@ export class BackDispatcher {
   }
 
   static async handleBack(): Promise<boolean> {
+    const overlay = BackDispatcher.overlays.at(-1);
+    if (overlay) {
+      overlay();
+      return true;
+    }
     const root = BackDispatcher.rootNavigator();
     if (root && (await root.maybePop())) return true;
     const handler = BackDispatcher.handlers.at(-1);
@@ -71,7 +90,9 @@ export class BackDispatcher {
   }
 
   static backSteps(): number {
-    return (BackDispatcher.rootNavigator()?.backSteps ?? 0) + (BackDispatcher.handlers.at(-1)?.backSteps() ?? 0);
+    return (
+      BackDispatcher.overlays.length + (BackDispatcher.rootNavigator()?.backSteps ?? 0) + (BackDispatcher.handlers.at(-1)?.backSteps() ?? 0)
+    );
   }
 
   private static rootNavigator() {

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { BackDispatcher } from '../navigation/back_dispatcher';
+import { useBackCloses } from '../navigation/use_back_closes';
 import './modal_sheet.css';
 
 export type ModalSheetProps = {
@@ -28,21 +28,7 @@ const dismissDistance = 80;
 export function ModalSheet({ label, onDismiss, header, children, fill = false, testId = 'modal-sheet' }: ModalSheetProps) {
   const drag = useRef<{ startY: number } | null>(null);
   const [offset, setOffset] = useState(0);
-  const dismiss = useRef(onDismiss);
-  useEffect(() => {
-    dismiss.current = onDismiss;
-  });
-  useEffect(
-    () =>
-      BackDispatcher.addHandler({
-        handleBack: async () => {
-          dismiss.current();
-          return true;
-        },
-        backSteps: () => 1,
-      }),
-    [],
-  );
+  useBackCloses(onDismiss);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if ((event.target as HTMLElement).closest('button, input')) return;

@@ -48,13 +48,19 @@ describe('SearchField', () => {
     expect(onChanged).toHaveBeenLastCalledWith(left);
   });
 
-  it('shows the text the screen gives again at every render, also over what was typed since', () => {
+  it('keeps what was typed when its screen draws it again with the same text, and shows a new text the screen gives', () => {
     const { rerender } = render(<SearchField hintText="Hledání" initialText="kuře" />);
     expect(input().value).toBe('kuře');
     input().focus();
     type('kuře s rýží');
     rerender(<SearchField hintText="Hledání" initialText="kuře" />);
-    expect(input().value).toBe('kuře');
+    expect(input().value).toBe('kuře s rýží');
+    // A screen that keeps the query as it is typed gives the same text back: the cursor stays where it was.
+    input().setSelectionRange(4, 4);
+    rerender(<SearchField hintText="Hledání" initialText="kuře s rýží" />);
     expect(input().selectionStart).toBe(4);
+    rerender(<SearchField hintText="Hledání" initialText="losos" />);
+    expect(input().value).toBe('losos');
+    expect(input().selectionStart).toBe(5);
   });
 });

@@ -21,7 +21,10 @@ export type SearchFieldProps = {
   /** The clear button, before the field is emptied. */
   onClear?: () => void;
   hintText: string;
-  /** The text the field shows; it is put back at every render, so the screen keeps the query. */
+  /**
+   * The text the field shows: put in when the field is created and whenever the screen gives another
+   * one. A render with the same text leaves what the user has typed since.
+   */
   initialText?: string;
   testId?: string;
 };
@@ -43,13 +46,16 @@ export function SearchField({ onChanged, onFocusLost, onSubmitted, onClear, hint
     },
   }));
 
-  // Every render shows the screen's text again, with the cursor at its end.
+  // A bar drawn again as answers arrive must not wipe letters typed meanwhile: only a new text from
+  // the screen replaces the field's, with the cursor at its end.
   useLayoutEffect(() => {
     const field = input.current;
-    if (!field) return;
-    field.value = initialText ?? '';
+    const text = initialText ?? '';
+    // A screen that keeps the query as it is typed hands the field its own text back: the cursor stays.
+    if (!field || field.value === text) return;
+    field.value = text;
     if (document.activeElement === field) field.setSelectionRange(field.value.length, field.value.length);
-  });
+  }, [initialText]);
 
   const focusLost = useRef(onFocusLost);
   useEffect(() => {

@@ -18,6 +18,8 @@ export type PasswordFieldProps = PasswordRule & {
   inputRef?: Ref<HTMLInputElement>;
   onFocus?: () => void;
   onBlur?: () => void;
+  /** The keyboard's action key in the field. */
+  onSubmitted?: () => void;
   autovalidateMode?: AutovalidateMode;
   hintText?: string;
   contentPadding?: string;
@@ -37,6 +39,7 @@ export function PasswordField({
   inputRef,
   onFocus,
   onBlur,
+  onSubmitted,
   autovalidateMode,
   pattern,
   errorMessage,
@@ -76,6 +79,7 @@ export function PasswordField({
       boxStyle={inputDecoration?.boxStyle}
       onFocus={onFocus}
       onBlur={onBlur}
+      onSubmitted={onSubmitted}
       inputRef={inputRef}
       testId={testId}
     />

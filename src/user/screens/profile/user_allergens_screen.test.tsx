@@ -58,6 +58,13 @@ describe('UserAllergensScreen', () => {
     expect(allergenRows().map((row) => row.dataset.selected)).toEqual(['false', 'true']);
   });
 
+  it('a tap on the name switches the entry as the button does, once', async () => {
+    fireEvent.click(screen.getByText('9. Celer'));
+    await settle();
+    expect(setup.rest.post).toHaveBeenCalledTimes(1);
+    expect(allergenRows()[1].dataset.selected).toBe('true');
+  });
+
   it('a switch the backend refused goes back and says why', async () => {
     setup.rest.post.mockRejectedValueOnce(new AppException('Neznámý alergen.'));
     fireEvent.click(screen.getByRole('button', { name: 'Vybrat: 9. Celer' }));

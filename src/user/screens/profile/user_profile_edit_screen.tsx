@@ -15,13 +15,20 @@ import { PasswordField } from '../../../app/libs/passwordfield/password_field';
 import { L10n } from '../../../l10n/l10n';
 import { UserProfileChanged } from '../../bloc/settings/settings_event';
 import { SettingsActionFinished, SettingsActionStarted } from '../../bloc/settings/settings_state';
+import type { User } from '../../models/user';
 import { UserService } from '../../services/user_service';
+import { NameField } from '../../widgets/name_field';
 import { useSettingsBloc } from './use_settings_bloc';
 import './profile_screen.css';
 
 const fieldBox: CSSProperties = { background: themeColor('chipColor'), borderRadius: '9px', border: 'none' };
 const emailBox: CSSProperties = { ...fieldBox, background: 'var(--profile-locked-field-background)' };
 const fieldPadding = '8px';
+
+/** An anonymous account's e-mail is its internal token, nothing the user knows or could check. */
+function shownEmail(user: User): string {
+  return user.anonymous ? '' : user.email;
+}
 
 /** The user's names and a new password; the e-mail address is shown but cannot be changed. */
 export function UserProfileEditScreen() {
@@ -59,7 +66,7 @@ export function UserProfileEditScreen() {
         <Form formKey={form} style={{ padding: '8px' }}>
           <IonCard style={{ margin: 0, padding: '8px' }}>
             <div style={{ height: '10px' }} />
-            <TextFormField
+            <NameField
               value={firstName}
               onChange={setFirstName}
               label={texts.editFirstName}
@@ -69,7 +76,7 @@ export function UserProfileEditScreen() {
               testId="profile-edit-first-name"
             />
             <div style={{ height: '20px' }} />
-            <TextFormField
+            <NameField
               value={lastName}
               onChange={setLastName}
               label={texts.editLastName}
@@ -79,7 +86,7 @@ export function UserProfileEditScreen() {
               testId="profile-edit-last-name"
             />
             <div style={{ height: '20px' }} />
-            <TextFormField value={user.email} onChange={() => {}} label={texts.editEmail} disabled boxStyle={emailBox} contentPadding={fieldPadding} testId="profile-edit-email" />
+            <TextFormField value={shownEmail(user)} onChange={() => {}} label={texts.editEmail} disabled boxStyle={emailBox} contentPadding={fieldPadding} testId="profile-edit-email" />
             <div style={{ height: '20px' }} />
             <PasswordField
               value={password}
