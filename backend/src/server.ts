@@ -42,7 +42,8 @@ function dropUnreadBody(raw: IncomingMessage, limit: number): void {
   let dropped = 0;
   raw.on('data', (chunk: Buffer) => {
     dropped += chunk.length;
-    if (dropped > limit) raw.socket.destroy();
+    // Destroying the request closes its connection (and works on an injected request too).
+    if (dropped > limit) raw.destroy();
   });
   raw.resume();
 }
