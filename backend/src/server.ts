@@ -42,7 +42,7 @@ function dropUnreadBody(raw: IncomingMessage, limit: number): void {
   let dropped = 0;
   raw.on('data', (chunk: Buffer) => {
     dropped += chunk.length;
-    // Destroying the request closes its connection (and works on an injected request too).
+    // The request goes with its connection; an injected request (the tests') has no socket to close.
     if (dropped > limit) raw.destroy();
   });
   raw.resume();

@@ -54,7 +54,7 @@ function setup({ online = true } = {}) {
     }),
   };
   const isConnected = vi.fn(async () => online);
-  const bloc = new MealPlanBloc({ service, isConnected, now: () => new Date(now.getTime()) });
+  const bloc = new MealPlanBloc({ service: { ...service, ofSignedInUser: () => service }, isConnected, now: () => new Date(now.getTime()) });
   const states: MealPlanState[] = [];
   bloc.subscribe((state) => states.push(state));
   const names = () => states.map((state) => state.constructor.name);

@@ -26,8 +26,11 @@ import {
 
 type LoadEvent = LoadMealPlan | LoadPreviousIntervalPlan | LoadNextIntervalPlan | LoadCurrentIntervalPlan;
 
+/** What one change reads and writes: the documents of the user who made it. */
+type DayPlanStore = Pick<MealPlanService, 'mealPlanDay' | 'updateDayPlan'>;
+
 export type MealPlanBlocCollaborators = {
-  service: Pick<MealPlanService, 'mealPlanDay' | 'mealPlanDays' | 'updateDayPlan'>;
+  service: Pick<MealPlanService, 'mealPlanDays'> & { ofSignedInUser(): DayPlanStore };
   isConnected: () => Promise<boolean>;
   now: () => Date;
 };
@@ -45,6 +48,11 @@ function ownCollaborators(): MealPlanBlocCollaborators {
  * left never replaces the week shown. A day counts as updated only once it is
  * stored, and only then does the event's sender hear of it; a move stores the
  * target day before the day it leaves.
+ *
+ * Each change keeps to the user who made it, from its first request to its
+ * last: a move, copy or merge still on its way when that user signs out never
+ * writes into the documents of whoever signs in next. A container closed at
+ * sign-out starts no change at all.
  */
 export class MealPlanBloc extends Bloc<MealPlanEvent, MealPlanState> {
   private loads = 0;
@@ -88,10 +96,13 @@ export class MealPlanBloc extends Bloc<MealPlanEvent, MealPlanState> {
   }
 
   private async update(event: UpdateDayPlan, emit: Emitter<MealPlanState>): Promise<void> {
+    // The user it belonged to has left; a change queued on their screen is theirs, not the next user's.
+    if (this.isClosed) return;
     emit(new MealDayPlanUpdating());
     try {
-      await this.collaborators.service.updateDayPlan(await this.dayToWrite(event.dayPlan, event.merge));
-      if (event.movedFrom) await this.collaborators.service.updateDayPlan(event.movedFrom);
+      const store = this.collaborators.service.ofSignedInUser();
+      await store.updateDayPlan(await this.dayToWrite(store, event.dayPlan, event.merge));
+      if (event.movedFrom) await store.updateDayPlan(event.movedFrom);
       event.onStored?.();
       emit(new MealDayPlanUpdated(event.plan));
     } catch (error) {
@@ -102,11 +113,11 @@ export class MealPlanBloc extends Bloc<MealPlanEvent, MealPlanState> {
   }
 
   /** A merge adds the day's recipes to the stored day, which keeps its own date and time. */
-  private async dayToWrite(dayPlan: DayMealPlan, merge: boolean): Promise<DayMealPlan> {
+  private async dayToWrite(store: DayPlanStore, dayPlan: DayMealPlan, merge: boolean): Promise<DayMealPlan> {
     if (!merge) return dayPlan;
     let stored: DayMealPlan;
     try {
-      stored = await this.collaborators.service.mealPlanDay(dayPlan.day);
+      stored = await store.mealPlanDay(dayPlan.day);
     } catch (error) {
       if (!(error instanceof Error && error.constructor === NotFoundException)) throw error;
       stored = dayPlan;

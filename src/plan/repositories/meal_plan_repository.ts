@@ -1,5 +1,6 @@
 import { FireStoreAPIPath, type PlanOwner } from '../../app/api/firestore/fire_store_api_path';
 import { FireStoreRepository } from '../../app/api/firestore/fire_store_repository';
+import { NoUserException } from '../../app/base/exceptions/app_exception';
 import { sl } from '../../app/di/service_locator';
 import { dayOfYear } from '../../app/extensions/date_format';
 import { UserService } from '../../user/services/user_service';
@@ -17,6 +18,22 @@ export class MealPlanRepository {
     /** Whose plans: the user service's signed-in user unless told otherwise. */
     private readonly owner: () => PlanOwner = () => sl.get(UserService),
   ) {}
+
+  /**
+   * The same plans, kept to the user signed in now. A change of several
+   * requests reads and writes one user's documents: once that user has signed
+   * out, each request of theirs fails with `NoUserException` before it is sent,
+   * even when another user has signed in meanwhile, whose documents it would
+   * otherwise reach.
+   */
+  ofSignedInOwner(): MealPlanRepository {
+    const userId = this.owner().user.userId;
+    const owner = { user: { userId } };
+    return new MealPlanRepository(this.fireStore, () => {
+      if (this.owner().user.userId !== userId) throw new NoUserException();
+      return owner;
+    });
+  }
 
   /** Replaces the day's whole document with the day. */
   async storeDayPlan(dayPlan: DayMealPlan): Promise<void> {

@@ -45,7 +45,7 @@ beforeEach(() => {
   services = registerCardServices();
   sl.registerShared(FilterBloc, () => ({ filters: new Filters([]) }) as unknown as FilterBloc);
   store = { mealPlanDay: vi.fn(), mealPlanDays: vi.fn(async () => []), updateDayPlan: vi.fn(async () => {}) };
-  sl.registerShared(MealPlanBloc, () => new MealPlanBloc({ service: store, isConnected: async () => true, now: () => now }));
+  sl.registerShared(MealPlanBloc, () => new MealPlanBloc({ service: { ...store, ofSignedInUser: () => store }, isConnected: async () => true, now: () => now }));
   feed.list.mockReset();
   week = MealPlan.empty(now);
 });

@@ -41,7 +41,7 @@ beforeEach(() => {
   online = true;
   week = deferred<DayMealPlan[]>();
   service = fakeService();
-  bloc = new MealPlanBloc({ service, isConnected: async () => online, now: () => new Date(now.getTime()) });
+  bloc = new MealPlanBloc({ service: { ...service, ofSignedInUser: () => service }, isConnected: async () => online, now: () => new Date(now.getTime()) });
   sl.registerShared(MealPlanBloc, () => bloc);
 });
 

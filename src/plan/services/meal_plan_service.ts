@@ -6,6 +6,11 @@ import { MealPlanRepository } from '../repositories/meal_plan_repository';
 export class MealPlanService {
   constructor(private readonly repository: MealPlanRepository = new MealPlanRepository()) {}
 
+  /** The same service, kept to the user signed in now: see `MealPlanRepository.ofSignedInOwner`. */
+  ofSignedInUser(): MealPlanService {
+    return new MealPlanService(this.repository.ofSignedInOwner());
+  }
+
   mealPlanDay(date: Date): Promise<DayMealPlan> {
     return this.repository.getMealPlanDay(date);
   }

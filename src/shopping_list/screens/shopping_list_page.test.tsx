@@ -145,6 +145,19 @@ describe('ShoppingListPage', () => {
     expect(service[call]).toHaveBeenCalledTimes(2);
   });
 
+  it('says why a first load failed, and "Zkusit znovu" asks for the list again and shows it', async () => {
+    service.load.mockRejectedValueOnce(new Error('backend down'));
+    render(<Navigator navigatorKey={new NavigatorKey()} root={<ShoppingListPage />} />);
+    const failed = await screen.findByTestId('shopping-list-failed');
+    expect(failed).toHaveTextContent('Nákupní seznam se nepodařilo načíst. Zkuste to prosím znovu.');
+    expect(screen.queryByTestId('loading')).toBeNull();
+    service.load.mockImplementation(async () => (service.shoppingList = ShoppingList.fromJson(answer(), [])));
+    await act(async () => fireEvent.click(within(failed).getByRole('button', { name: 'Zkusit znovu' })));
+    expect(service.load).toHaveBeenCalledTimes(2);
+    expect(names()).toEqual(['Máslo', 'Sůl', 'Milk', 'milk ']);
+    expect(screen.queryByTestId('shopping-list-failed')).toBeNull();
+  });
+
   it('"Delete all" asks nothing more, offline it sends nothing', async () => {
     await showPage();
     online = false;

@@ -10,6 +10,7 @@ import { assetUrl, editionAssetUrl } from '../../app/base/widgets/asset_url';
 import { KodraButton } from '../../app/base/widgets/kodra_button';
 import { KodraButtonSize } from '../../app/base/widgets/kodra_button_size';
 import { KodraButtonStyle } from '../../app/base/widgets/kodra_button_style';
+import { LoadFailed } from '../../app/base/widgets/load_failed';
 import { Loading } from '../../app/base/widgets/loading';
 import { NoResults } from '../../app/base/widgets/no_results';
 import { AppConfig } from '../../app/config/app_config';
@@ -115,11 +116,8 @@ export function ShoppingListPage() {
   if (state instanceof ShoppingListLoaded || state instanceof ShoppingListItemUpdated) {
     body = state.shoppingList.isEmpty ? <NoResults screenContext={ScreenContext.shoppingList} /> : sections(state.shoppingList);
   } else if (state instanceof ShoppingListNotLoaded) {
-    body = (
-      <p className="shopping-list-message" data-testid="shopping-list-failed">
-        {state.message}
-      </p>
-    );
+    // Nothing to show but why: the user asks for the list again (the next request reads it afresh).
+    body = <LoadFailed message={state.message} onRetry={() => unawaited(bloc.add(new ShoppingListRequested()))} testId="shopping-list-failed" />;
   } else {
     body = <Loading />;
   }

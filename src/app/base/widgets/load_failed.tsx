@@ -7,15 +7,16 @@ export type LoadFailedProps = {
   message: string;
   /** Starts the load again. */
   onRetry: () => void;
+  testId?: string;
 };
 
 /**
  * In place of a list or page whose load failed: why, and a way to try again,
  * rather than a loading indicator that never ends.
  */
-export function LoadFailed({ message, onRetry }: LoadFailedProps) {
+export function LoadFailed({ message, onRetry, testId = 'load-failed' }: LoadFailedProps) {
   return (
-    <ListStatePanel testId="load-failed">
+    <ListStatePanel testId={testId}>
       <p style={{ fontSize: '18px', margin: '0 0 30px' }} role="alert">
         {message}
       </p>
