@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { initScreenServices } from '../../app/di/init_screen_services';
 import { initServiceLocator } from '../../app/di/init_service_locator';
 import { ServiceLocator, type ServiceType } from '../../app/di/service_locator';
 import { setPlatform } from '../../platform/platform';
@@ -19,6 +20,7 @@ describe('user service registrations', () => {
     setPlatform(localPlatform());
     locator = new ServiceLocator();
     initServiceLocator(locator);
+    initScreenServices(locator);
   });
 
   it('shares the user services and makes a new review service per request', () => {
