@@ -4,7 +4,8 @@ import { Loading } from '../widgets/loading';
 
 /**
  * A screen whose code is fetched the first time it is shown, so that it stays
- * out of the start-up bundle, together with the containers only such screens use. `load` must be a literal `import('./…')` for the
+ * out of the start-up bundle, as do the containers that only such screens use
+ * (`initScreenServices`). `load` must be a literal `import('./…')` for the
  * bundler to split it off; `name` is the export that holds the component.
  *
  * ```tsx
