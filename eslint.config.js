@@ -25,6 +25,7 @@ export default tseslint.config(
       'src/app/base/kodra_app.tsx',
       'src/app/base/app_screen/app_screen.tsx',
       'src/app/di/init_service_locator.ts',
+      'src/app/di/init_screen_services.ts',
       '**/*.test.{ts,tsx}',
       '**/*.test_helper.{ts,tsx}',
     ],

@@ -85,6 +85,8 @@ async function openScreen(page: Page, screen: Screen): Promise<void> {
   if (screen === 'week' || screen === 'day plan') {
     await tab(page, 'PLÁNY').click();
     await expect(page.getByTestId('week-range')).toBeVisible({ timeout: 20_000 });
+    // The days come with the week's plan, which the store answers after the screen is drawn.
+    await expect(page.getByTestId('day-total').first()).toBeVisible();
     if (screen === 'day plan') {
       await page.getByTestId('week-day').first().click();
       await expect(page.getByTestId('day-plan-screen')).toBeVisible();

@@ -12,7 +12,7 @@ import { DeviceSecureStorage } from './secure_storage/secure_storage_device';
 import { DeviceToastPresenter } from './toast/toast_presenter_device';
 import { DeviceShareSheet } from './share/share_sheet_device';
 import { DeviceKeepAwake } from './keep_awake/keep_awake_device';
-import { DeviceDocumentStore } from './document_store/document_store_device';
+import { DocumentStoreOnDemand } from './document_store/document_store_on_demand';
 import { DeviceUrlLauncher } from './url_launcher/url_launcher_device';
 import { DeviceCamera } from './camera/camera_device';
 import { DeviceGallerySaver } from './gallery/gallery_saver_device';
@@ -35,7 +35,7 @@ export function devicePlatform(): Platform {
     share: new DeviceShareSheet(),
     keepAwake: new DeviceKeepAwake(),
     socialSignIn: new DeviceSocialSignIn(),
-    documentStore: new DeviceDocumentStore(),
+    documentStore: new DocumentStoreOnDemand(async () => new (await import('./document_store/document_store_device')).DeviceDocumentStore()),
     urlLauncher: new DeviceUrlLauncher(),
     camera: new DeviceCamera(),
     gallery: new DeviceGallerySaver(),

@@ -11,7 +11,8 @@ import { LocalSecureStorage } from './secure_storage/secure_storage_local';
 import { LocalToastPresenter } from './toast/toast_presenter_local';
 import { LocalShareSheet } from './share/share_sheet_local';
 import { LocalKeepAwake } from './keep_awake/keep_awake_local';
-import { LocalDocumentStore, type LocalDocumentSession } from './document_store/document_store_local';
+import type { LocalDocumentSession } from './document_store/document_store_local';
+import { DocumentStoreOnDemand } from './document_store/document_store_on_demand';
 import { LocalUrlLauncher } from './url_launcher/url_launcher_local';
 import { LocalCamera } from './camera/camera_local';
 import { LocalGallerySaver } from './gallery/gallery_saver_local';
@@ -42,7 +43,7 @@ export function localPlatform(documentSession: () => LocalDocumentSession = noDo
     share: new LocalShareSheet(),
     keepAwake: new LocalKeepAwake(),
     socialSignIn: new LocalSocialSignIn(),
-    documentStore: new LocalDocumentStore(documentSession),
+    documentStore: new DocumentStoreOnDemand(async () => new (await import('./document_store/document_store_local')).LocalDocumentStore(documentSession)),
     urlLauncher: new LocalUrlLauncher(),
     camera: new LocalCamera(),
     gallery: new LocalGallerySaver(),

@@ -17,26 +17,20 @@ import { AnalyticsService } from '../base/services/analytics_service';
 import { FunctionsService } from '../base/services/functions_service';
 import { ThemeProvider } from '../base/theme/theme_provider';
 import { SessionBloc } from '../../user/bloc/session_bloc';
-import { RegisterBloc } from '../../user/bloc/register_bloc';
-import { LoginBloc } from '../../user/bloc/login_bloc';
-import { ResetPasswordBloc } from '../../user/bloc/reset_password_bloc';
-import { SettingsBloc } from '../../user/bloc/settings/settings_bloc';
 import { BackendAuthenticationService } from '../../user/services/backend_authentication_service';
 import type { SessionCollaborators } from '../../user/bloc/session_collaborators';
 import { RecipeService } from '../../recipe/services/recipe_service';
-import { ContentService } from '../../content/services/content_service';
-import { ArticleBloc } from '../../content/bloc/article_bloc';
 import { FCMService } from '../notifications/fcm_service';
 import { ShoppingListBloc } from '../../shopping_list/bloc/shopping_list_bloc';
 import { ShoppingListService } from '../../shopping_list/services/shopping_list_service';
-import { MealPlanBloc } from '../../plan/bloc/meal_plan_bloc';
 import { sessionEnds } from '../api/rest/session_end';
 import { sl, type ServiceLocator } from './service_locator';
 
 /**
- * Registers every service and state container of the app, in one fixed order.
- * Nothing is created here: a shared instance is built on its first request,
- * a per-request one on every request.
+ * Registers the services and state containers that start-up, the shell and the tabs' first
+ * screens use, in one fixed order; those only the screens loaded on demand use are registered
+ * with the first of those screens (`initScreenServices`). Nothing is created here: a shared
+ * instance is built on its first request, a per-request one on every request.
  */
 export function initServiceLocator(locator: ServiceLocator = sl): void {
   locator.registerShared(EnumService, (l) => new EnumService(l.get(UserService)));
@@ -57,19 +51,17 @@ export function initServiceLocator(locator: ServiceLocator = sl): void {
   locator.registerShared(
     FavouritesFeedBloc,
     (l) => new FavouritesFeedBloc(l.get(FeedService), FeedType.recipe, feedBlocCollaborators(l)),
+    { perUser: true },
   );
   locator.registerShared(ScrollBloc, () => new ScrollBloc());
   locator.registerPerRequest(FilterService, (l) => new FilterService(l.get(UserService), l.get(EnumService)));
-  locator.registerShared(FilterBloc, (l) => new FilterBloc(l.get(FilterService)));
+  locator.registerShared(FilterBloc, (l) => new FilterBloc(l.get(FilterService)), { perUser: true });
   locator.registerPerRequest(
     RecipeService,
     (l) => new RecipeService(l.get(UserService), l.get(AppReviewService), l.get(UserActivityService)),
   );
-  locator.registerShared(ContentService, (l) => new ContentService(l.get(UserService)));
-  locator.registerPerRequest(ArticleBloc, (l) => new ArticleBloc(l.get(ContentService)));
   locator.registerShared(ShoppingListService, (l) => new ShoppingListService(l.get(UserService)));
-  locator.registerShared(ShoppingListBloc, (l) => new ShoppingListBloc(l.get(ShoppingListService)));
-  locator.registerShared(MealPlanBloc, () => new MealPlanBloc());
+  locator.registerShared(ShoppingListBloc, (l) => new ShoppingListBloc(l.get(ShoppingListService)), { perUser: true });
   locator.registerShared(
     UserService,
     (l) => new UserService({ storage: platform().secureStorage, cloud: platform().cloud, activity: l.get(UserActivityService) }),
@@ -81,39 +73,17 @@ export function initServiceLocator(locator: ServiceLocator = sl): void {
     BackendAuthenticationService,
     (l) => new BackendAuthenticationService({ userService: l.get(UserService), activity: l.get(UserActivityService) }),
   );
-  locator.registerPerRequest(
-    SettingsBloc,
-    (l) => new SettingsBloc({ userService: l.get(UserService), sessionBloc: l.get(SessionBloc), filterBloc: l.get(FilterBloc) }),
-  );
-  locator.registerPerRequest(
-    RegisterBloc,
-    (l) => new RegisterBloc({ userService: l.get(UserService), sessionBloc: l.get(SessionBloc) }),
-  );
-  locator.registerPerRequest(ResetPasswordBloc, (l) => new ResetPasswordBloc(l.get(UserService)));
-  locator.registerPerRequest(
-    LoginBloc,
-    (l) =>
-      new LoginBloc({
-        sessionBloc: l.get(SessionBloc),
-        authentication: l.get(BackendAuthenticationService),
-        socialSignIn: platform().socialSignIn,
-      }),
-  );
   locator.registerPerRequest(FCMService, (l) => new FCMService(l.get(UserService)));
 }
 
 /**
- * The shared containers that hold what a user has seen or chosen: the week plan, the shopping list
- * (and the tab's badge), the "Mine" list and the filter selections. Each user gets new ones.
- */
-const userDataContainers = [MealPlanBloc, ShoppingListBloc, FavouritesFeedBloc, FilterBloc] as const;
-
-/**
- * Drops the containers of the user who left. The screens that held them have gone with the tabs;
+ * Drops the containers of the user who left: those registered as one user's, which hold what a user
+ * has seen or chosen (the week plan, the shopping list and the tab's badge, the "Mine" list, the
+ * filter selections). Each user gets new ones. The screens that held them have gone with the tabs;
  * a request of theirs still on its way ends in a closed container, which shows it to nobody.
  */
 export function forgetUserData(locator: ServiceLocator): void {
-  for (const type of userDataContainers) locator.renewShared<{ close(): void }>(type)?.close();
+  for (const dropped of locator.renewPerUser()) (dropped as { close(): void }).close();
 }
 
 /** What the session container works with. */

@@ -41,6 +41,19 @@ describe('ServiceLocator', () => {
     expect(() => second(locator)).toThrow(/already registered/);
   });
 
+  it("renews the instances registered as one user's, and only those that were built", () => {
+    class Unused {}
+    const locator = new ServiceLocator();
+    locator.registerShared(Counter, () => new Counter(), { perUser: true });
+    locator.registerShared(Unused, () => new Unused(), { perUser: true });
+    locator.registerShared(Holder, (l) => new Holder(l.get(Counter)));
+    const [counter, holder] = [locator.get(Counter), locator.get(Holder)];
+    expect(locator.renewPerUser()).toEqual([counter]);
+    expect(locator.get(Counter)).not.toBe(counter);
+    expect(locator.get(Holder)).toBe(holder);
+    expect(locator.renewPerUser()).toHaveLength(1);
+  });
+
   it('refuses to resolve a type that was never registered', () => {
     expect(() => new ServiceLocator().get(Counter)).toThrow(/Counter is not registered/);
   });

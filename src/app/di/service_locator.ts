@@ -2,7 +2,10 @@
 export type ServiceType<T> = abstract new (...args: any[]) => T;
 export type Factory<T> = (locator: ServiceLocator) => T;
 
-type Registration = { shared: boolean; factory: Factory<unknown>; instance?: unknown; created: boolean };
+type Registration = { shared: boolean; perUser: boolean; factory: Factory<unknown>; instance?: unknown; created: boolean };
+
+/** How a shared instance lives: for the whole run, or for one signed-in user (`renewPerUser`). */
+export type SharedOptions = { perUser?: boolean };
 
 /**
  * Services and containers registered once by type and resolved by type.
@@ -12,12 +15,12 @@ type Registration = { shared: boolean; factory: Factory<unknown>; instance?: unk
 export class ServiceLocator {
   private readonly registrations = new Map<ServiceType<unknown>, Registration>();
 
-  registerShared<T>(type: ServiceType<T>, factory: Factory<T>): void {
-    this.register(type, { shared: true, factory, created: false });
+  registerShared<T>(type: ServiceType<T>, factory: Factory<T>, { perUser = false }: SharedOptions = {}): void {
+    this.register(type, { shared: true, perUser, factory, created: false });
   }
 
   registerPerRequest<T>(type: ServiceType<T>, factory: Factory<T>): void {
-    this.register(type, { shared: false, factory, created: false });
+    this.register(type, { shared: false, perUser: false, factory, created: false });
   }
 
   get<T>(type: ServiceType<T>): T {
@@ -41,6 +44,15 @@ export class ServiceLocator {
     const dropped = registration.instance as T;
     registration.instance = undefined;
     registration.created = false;
+    return dropped;
+  }
+
+  /** Renews every shared instance registered as one user's (see `renewShared`); answers those dropped. */
+  renewPerUser(): unknown[] {
+    const dropped: unknown[] = [];
+    for (const [type, registration] of this.registrations) {
+      if (registration.perUser && registration.created) dropped.push(this.renewShared(type));
+    }
     return dropped;
   }
 

@@ -90,7 +90,7 @@ beforeEach(() => {
   };
   locator = new ServiceLocator();
   const service = new MealPlanService(new MealPlanRepository(new FireStoreRepository(() => store), () => users));
-  locator.registerShared(MealPlanBloc, () => new MealPlanBloc({ service, isConnected: async () => true, now: () => now }));
+  locator.registerShared(MealPlanBloc, () => new MealPlanBloc({ service, isConnected: async () => true, now: () => now }), { perUser: true });
 });
 
 /** The first user leaves, as the session does it; the next one may sign in at once. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { initScreenServices } from '../../app/di/init_screen_services';
 import { forgetUserData, initServiceLocator } from '../../app/di/init_service_locator';
 import { FavouritesFeedBloc } from '../../feed/bloc/favourites_feed_bloc';
 import { FilterBloc } from '../../feed/bloc/filter_bloc';
@@ -25,6 +26,7 @@ describe('user service registrations', () => {
     setPlatform(localPlatform());
     locator = new ServiceLocator();
     initServiceLocator(locator);
+    initScreenServices(locator);
   });
 
   it('shares the user services and makes a new review service per request', () => {

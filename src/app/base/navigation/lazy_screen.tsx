@@ -1,9 +1,11 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { sl } from '../../di/service_locator';
 import { Loading } from '../widgets/loading';
 
 /**
  * A screen whose code is fetched the first time it is shown, so that it stays
- * out of the start-up bundle. `load` must be a literal `import('./…')` for the
+ * out of the start-up bundle, as do the containers that only such screens use
+ * (`initScreenServices`). `load` must be a literal `import('./…')` for the
  * bundler to split it off; `name` is the export that holds the component.
  *
  * ```tsx
@@ -19,7 +21,16 @@ export function lazyScreen<M extends Record<N, ComponentType<any>>, N extends ke
   load: () => Promise<M>,
   name: N,
 ): M[N] {
-  return lazy(async () => ({ default: (await loadRetrying(load))[name] })) as unknown as M[N];
+  return lazy(async () => {
+    const [module] = await Promise.all([loadRetrying(load), loadRetrying(registerScreenServices)]);
+    return { default: module[name] };
+  }) as unknown as M[N];
+}
+
+/** The containers that only these screens use travel with the first of them, beside its own code. */
+async function registerScreenServices(): Promise<void> {
+  const { initScreenServices } = await import('../../di/init_screen_services');
+  initScreenServices(sl);
 }
 
 const firstRetryMs = 1000;
