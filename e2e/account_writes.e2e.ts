@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
-import { faultKinds, injectFault, type FaultTarget } from './faults';
+import { countRequests, faultKinds, injectFault, notConnected, type FaultTarget } from './faults';
 import { backendUrl, openApp, registerAnonymousUser, tab } from './support';
 
 // Every account action of a user, walked under each way a request fails: it says so in the app's
@@ -12,7 +12,6 @@ type Hooks = {
   kodraNavigation: { pushNamed(route: string): void };
 };
 
-const notConnected = 'Nejste připojení k internetu, připojte se a zkuste to znovu';
 const password = 'tajne-heslo-1';
 
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
@@ -124,7 +123,7 @@ const actions: AccountAction[] = [
   },
   {
     name: 'registration with e-mail of an anonymous user',
-    target: { path: 'register.php', method: 'POST' },
+    target: { path: 'register.php', methods: ['POST'] },
     async arrange(page, request) {
       const anonymous = await registerAnonymousUser(request);
       await openApp(page, anonymous);
@@ -156,7 +155,7 @@ const actions: AccountAction[] = [
   },
   {
     name: 'the questionnaire’s anonymous registration',
-    target: { path: 'register.php', method: 'POST' },
+    target: { path: 'register.php', methods: ['POST'] },
     async arrange(page) {
       await openApp(page, null);
       await page.getByRole('button', { name: 'ZAČÍT' }).click();
@@ -234,7 +233,7 @@ const actions: AccountAction[] = [
   },
   {
     name: 'profile names',
-    target: { path: 'register.php', method: 'PUT' },
+    target: { path: 'register.php', methods: ['PUT'] },
     async arrange(page, request) {
       const account = await emailAccount(request);
       await openProfileRow(page, account, 'profile-credentials', 'profile-edit-screen');
@@ -318,15 +317,10 @@ for (const action of actions) {
         await fault.end();
         await action.unchanged(page, request, context);
 
-        const sent: string[] = [];
-        page.on('request', (request) => {
-          const path = new URL(request.url()).pathname;
-          const { path: wanted, method } = action.target;
-          if (path.includes(String(wanted)) && (!method || request.method() === method)) sent.push(request.method());
-        });
+        const sent = countRequests(page, action.target);
         await action.act(page, context, true);
         await action.landed(page, request, context);
-        expect(sent).toHaveLength(1);
+        expect(sent()).toBe(1);
         expect(await fatalRecords(page).catch(() => [])).toEqual([]);
       });
     }

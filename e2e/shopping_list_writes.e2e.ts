@@ -1,13 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { backendUrl, openApp, registerAnonymousUser, tab } from './support';
-import { notConnected, sayTimeout, saysInSnackBar, underEveryFault } from './write_faults';
+import { faultText, notConnected, sayTimeout, saysInSnackBar, underEveryFault } from './faults';
 
 type User = Record<string, unknown>;
 type Hooks = { kodraLocal: { push: { send(message: { data: unknown }): void } } };
 type Cart = { recipeCart?: { cart_data: { ingredient_name: string; portions: number }[] }[]; userCart?: { name: string }[] };
 
 const changeFailed = 'Změnu nákupního seznamu se nepodařilo uložit. Zkuste to prosím znovu.';
-const cartWrites = (...methods: string[]) => ({ url: '**/restv2/shopping-cart.php**', methods });
+const cartWrites = (...methods: string[]) => ({ path: '/restv2/shopping-cart.php', methods });
 
 const shoppingList = (page: Page) => page.getByTestId('shopping-list-screen');
 const lines = (page: Page) => shoppingList(page).getByTestId('shopping-list-line');
@@ -77,7 +77,7 @@ test('removing a line, adding a typed item and "Delete all" under every fault ke
     says: async (kind, snackBar) => {
       // Offline, the dialog is stopped before it sends: a snack bar says why.
       if (kind === 'offline') await expect(snackBar).toHaveText(notConnected);
-      else await expect(dialog.getByTestId('shopping-list-add-problem')).toHaveText(kind === 'failing' ? changeFailed : notConnected, sayTimeout);
+      else await expect(dialog.getByTestId('shopping-list-add-problem')).toHaveText(faultText(kind, changeFailed), sayTimeout);
     },
     unchanged: async () => {
       await expect(dialog.getByTestId('shopping-list-add-input')).toHaveValue('chléb');
