@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import { countRequests, faultKinds, injectFault, notConnected, type FaultTarget } from './faults';
-import { backendUrl, openApp, registerAnonymousUser, tab } from './support';
+import { backendUrl, emailAccount, emailPassword, openApp, openLogin, registerAnonymousUser, tab } from './support';
 
 // Every account action of a user, walked under each way a request fails: it says so in the app's
 // words, keeps what was typed, agrees with the stand-in afterwards, and lands once when done again.
@@ -12,7 +12,6 @@ type Hooks = {
   kodraNavigation: { pushNamed(route: string): void };
 };
 
-const password = 'tajne-heslo-1';
 
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
 const storedSession = async (page: Page): Promise<User | null> =>
@@ -20,25 +19,10 @@ const storedSession = async (page: Page): Promise<User | null> =>
 const fatalRecords = (page: Page) =>
   page.evaluate(() => (window as unknown as Hooks).kodraLocal.crashReporter.records.filter((record) => record.fatal).map((record) => `${record.message} ${(record as { stack?: string }).stack ?? ""}`));
 
-async function emailAccount(request: APIRequestContext): Promise<User & { email: string; token: string }> {
-  const email = `e2e-${randomUUID()}@example.com`;
-  const response = await request.post(`${backendUrl}/restv2/register.php`, {
-    multipart: { firstname: '', lastname: '', email, password, tac: 'true', anonymousToken: '' },
-  });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as User & { email: string; token: string };
-}
-
 /** The stand-in's record of the account, or its HTTP status when it has none for the token. */
 async function backendRecord(request: APIRequestContext, token: unknown): Promise<User | number> {
   const answer = await request.get(`${backendUrl}/restv2/register.php`, { headers: { Authorization: `Bearer ${String(token)}` } });
   return answer.ok() ? ((await answer.json()) as User) : answer.status();
-}
-
-async function openLogin(page: Page): Promise<void> {
-  await openApp(page, null);
-  await page.getByTestId('intro-login').click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
 }
 
 async function openProfileRow(page: Page, user: User, row: string, screen: string): Promise<void> {
@@ -80,14 +64,14 @@ const actions: AccountAction[] = [
     async act(page, account, again) {
       if (!again) {
         await page.getByLabel('Váš e-mail').fill(String(account.email));
-        await page.getByLabel('Heslo', { exact: true }).fill(password);
+        await page.getByLabel('Heslo', { exact: true }).fill(emailPassword);
       }
       await page.getByTestId('login-submit').click();
     },
     messages: { connection: notConnected, server: loginFailed },
     async unchanged(page, _request, account) {
       await expect(page.getByLabel('Váš e-mail')).toHaveValue(String(account.email));
-      await expect(page.getByLabel('Heslo', { exact: true })).toHaveValue(password);
+      await expect(page.getByLabel('Heslo', { exact: true })).toHaveValue(emailPassword);
       expect(await storedSession(page)).toBeNull();
     },
     async landed(page, _request, account) {
@@ -135,14 +119,14 @@ const actions: AccountAction[] = [
     async act(page, context, again) {
       if (!again) {
         await page.getByLabel('Váš e-mail').fill(String(context.newEmail));
-        await page.getByLabel('Heslo', { exact: true }).fill(password);
+        await page.getByLabel('Heslo', { exact: true }).fill(emailPassword);
       }
       await page.getByTestId('registration-submit').click();
     },
     messages: { connection: notConnected, server: 'Při registraci došlo k chybě' },
     async unchanged(page, request, context) {
       await expect(page.getByLabel('Váš e-mail')).toHaveValue(String(context.newEmail));
-      await expect(page.getByLabel('Heslo', { exact: true })).toHaveValue(password);
+      await expect(page.getByLabel('Heslo', { exact: true })).toHaveValue(emailPassword);
       expect(await storedSession(page)).toMatchObject({ anonymous: true, user_id: context.user_id });
       expect(await backendRecord(request, context.token)).toMatchObject({ email: context.email });
     },

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 
 export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8791}`;
@@ -17,6 +17,26 @@ export async function registerAnonymousUser(request: APIRequestContext): Promise
   if (!response.ok()) throw new Error(`registration failed: ${response.status()}`);
   const user = (await response.json()) as Record<string, unknown>;
   return { ...user, anonymous: true };
+}
+
+/** The password of every e-mail account that `emailAccount` makes. */
+export const emailPassword = 'tajne-heslo-1';
+
+/** A new e-mail account on the stand-in, made through its API: the record it answers, with the session token. */
+export async function emailAccount(request: APIRequestContext): Promise<Record<string, unknown> & { email: string; token: string }> {
+  const email = `e2e-${randomUUID()}@example.com`;
+  const response = await request.post(`${backendUrl}/restv2/register.php`, {
+    multipart: { firstname: '', lastname: '', email, password: emailPassword, tac: 'true', anonymousToken: '' },
+  });
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as Record<string, unknown> & { email: string; token: string };
+}
+
+/** Opens the app with no session and goes from the introduction to the login form. */
+export async function openLogin(page: Page): Promise<void> {
+  await openApp(page, null);
+  await page.getByTestId('intro-login').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
 }
 
 /**
