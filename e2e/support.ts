@@ -19,6 +19,19 @@ export async function registerAnonymousUser(request: APIRequestContext): Promise
   return { ...user, anonymous: true };
 }
 
+/** The recipes of the plain list as the stand-in answers them to this user, page after page. */
+export async function* plainListRecipes<Recipe>(request: APIRequestContext, user: Record<string, unknown>): AsyncGenerator<Recipe> {
+  for (let offset = 0; ; offset += 20) {
+    const answer = await request.post(`${backendUrl}/restv2/feed.php?offset=${offset}`, {
+      headers: { Authorization: `Bearer ${String(user.token)}` },
+      multipart: { filter: '' },
+    });
+    const { items } = (await answer.json()) as { items: { data: Recipe }[] };
+    if (items.length === 0) return;
+    for (const item of items) yield item.data;
+  }
+}
+
 /** The password of every e-mail account that `emailAccount` makes. */
 export const emailPassword = 'tajne-heslo-1';
 

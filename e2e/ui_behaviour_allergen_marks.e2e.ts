@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { backendUrl, openApp, registerAnonymousUser, tab } from './support';
+import { openApp, plainListRecipes, registerAnonymousUser, tab } from './support';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
@@ -8,16 +8,10 @@ type FeedRecipe = { r_name: string; alergens: string[] };
 
 /** The first recipe of the plain list whose allergens name this one. */
 async function recipeWithAllergen(request: APIRequestContext, user: User, allergen: string): Promise<string> {
-  for (let offset = 0; ; offset += 20) {
-    const answer = await request.post(`${backendUrl}/restv2/feed.php?offset=${offset}`, {
-      headers: { Authorization: `Bearer ${String(user.token)}` },
-      multipart: { filter: '' },
-    });
-    const { items } = (await answer.json()) as { items: { data: FeedRecipe }[] };
-    if (items.length === 0) throw new Error(`no recipe with ${allergen}`);
-    const found = items.find((item) => item.data.alergens?.includes(allergen));
-    if (found) return found.data.r_name;
+  for await (const recipe of plainListRecipes<FeedRecipe>(request, user)) {
+    if (recipe.alergens?.includes(allergen)) return recipe.r_name;
   }
+  throw new Error(`no recipe with ${allergen}`);
 }
 
 async function openAllergens(page: Page) {
