@@ -19,6 +19,24 @@ export async function registerAnonymousUser(request: APIRequestContext): Promise
   return { ...user, anonymous: true };
 }
 
+/** Searches the recipes tab for a recipe by its name and answers its card among the results. */
+export async function searchRecipe(page: Page, name: string) {
+  await tab(page, 'RECEPTY').click();
+  // The search field shows its screen's text again whenever its bar is drawn again, and the bar is
+  // drawn again as the start-up's answers arrive: type once they are all in.
+  await page.waitForLoadState('networkidle');
+  const search = page.getByTestId('sticky-home-feed-app-bar').getByRole('searchbox');
+  await search.fill(name);
+  await search.press('Enter');
+  const card = page
+    .getByTestId('results-feed-screen')
+    .getByTestId('recipe-list-card')
+    .filter({ has: page.locator('.recipe-list-card-name', { hasText: name }) })
+    .first();
+  await expect(card).toBeVisible();
+  return card;
+}
+
 /** The recipes of the plain list as the stand-in answers them to this user, page after page. */
 export async function* plainListRecipes<Recipe>(request: APIRequestContext, user: Record<string, unknown>): AsyncGenerator<Recipe> {
   for (let offset = 0; ; offset += 20) {

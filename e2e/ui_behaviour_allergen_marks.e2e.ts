@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openApp, plainListRecipes, registerAnonymousUser, tab } from './support';
+import { openApp, plainListRecipes, registerAnonymousUser, searchRecipe, tab } from './support';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
@@ -26,12 +26,7 @@ test('an allergen chosen or dropped marks the shown cards and the detail at once
   const name = await recipeWithAllergen(request, user, 'Mléko');
   await openApp(page, user);
   await expect(page.getByTestId('home-feed-screen').getByTestId('recipe-list-card').first()).toBeVisible({ timeout: 20_000 });
-  await page.waitForLoadState('networkidle');
-  const search = page.getByTestId('sticky-home-feed-app-bar').getByRole('searchbox');
-  await search.fill(name);
-  await search.press('Enter');
-  const card = page.getByTestId('results-feed-screen').getByTestId('recipe-list-card').filter({ has: page.locator('.recipe-list-card-name', { hasText: name }) }).first();
-  await expect(card).toBeVisible();
+  const card = await searchRecipe(page, name);
   await expect(card.getByTestId('recipe-list-card-allergen-mark')).toHaveCount(0);
 
   // The name, not the round button.
