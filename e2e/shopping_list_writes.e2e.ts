@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { backendUrl, openApp, registerAnonymousUser, tab } from './support';
+import { backendUrl, openApp, putRecipeOnList, registerAnonymousUser, tab } from './support';
 import { faultText, notConnected, sayTimeout, saysInSnackBar, underEveryFault } from './faults';
 
 type User = Record<string, unknown>;
@@ -28,11 +28,7 @@ async function storedNames(request: APIRequestContext, user: User): Promise<stri
 /** A user whose list holds recipe 2 for 10 portions (8 lines), put there straight on the stand-in. */
 async function userWithRecipeTwo(request: APIRequestContext): Promise<User> {
   const user = await registerAnonymousUser(request);
-  const answer = await request.post(`${backendUrl}/restv2/shopping-cart.php`, {
-    headers: { Authorization: `Bearer ${String(user.token)}` },
-    data: { recipeId: 2, portions: 10 },
-  });
-  expect(answer.ok()).toBe(true);
+  await putRecipeOnList(request, user, 2, 10);
   return user;
 }
 

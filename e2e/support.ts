@@ -37,6 +37,15 @@ export async function searchRecipe(page: Page, name: string) {
   return card;
 }
 
+/** Puts a recipe for this many portions on the user's shopping list, straight on the stand-in. */
+export async function putRecipeOnList(request: APIRequestContext, user: Record<string, unknown>, recipeId: number, portions: number): Promise<void> {
+  const answer = await request.post(`${backendUrl}/restv2/shopping-cart.php`, {
+    headers: { Authorization: `Bearer ${String(user.token)}` },
+    data: { recipeId, portions },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
 /** The recipes of the plain list as the stand-in answers them to this user, page after page. */
 export async function* plainListRecipes<Recipe>(request: APIRequestContext, user: Record<string, unknown>): AsyncGenerator<Recipe> {
   for (let offset = 0; ; offset += 20) {
