@@ -1,7 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { randomUUID } from 'node:crypto';
 import { injectFault } from './faults';
-import { backendUrl, currentTab, openApp, registerAnonymousUser, tab } from './support';
+import { backendUrl, currentTab, emailAccount, emailPassword, openApp, registerAnonymousUser, tab } from './support';
 
 // What one account leaves behind on the device must never show to, or be written for, the next.
 
@@ -13,19 +12,9 @@ type Hooks = {
   kodraLocal: { crashReporter: { records: { fatal: boolean; message: string }[] } };
 };
 
-const password = 'tajne-heslo-1';
 const badge = (page: Page) => tab(page, 'NÁKUPY').getByTestId('tab-badge');
 const dayTotals = (page: Page) => page.getByTestId('day-total');
 const bearer = (user: User) => ({ Authorization: `Bearer ${String(user.token)}` });
-
-async function emailAccount(request: APIRequestContext): Promise<User> {
-  const email = `e2e-${randomUUID()}@example.com`;
-  const response = await request.post(`${backendUrl}/restv2/register.php`, {
-    multipart: { firstname: '', lastname: '', email, password, tac: 'true', anonymousToken: '' },
-  });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as User;
-}
 
 /** Today on the browser's clock: its year and its day of the year. */
 const today = (page: Page) =>
@@ -79,7 +68,7 @@ for (const offline of [false, true]) {
     await expect(page.getByTestId('intro-screen')).toBeVisible();
     await page.getByTestId('intro-login').click();
     await page.getByLabel('Váš e-mail').fill(String(second.email));
-    await page.getByLabel('Heslo', { exact: true }).fill(password);
+    await page.getByLabel('Heslo', { exact: true }).fill(emailPassword);
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('app-screen')).toBeVisible();
     const fault = offline ? await injectFault(page, 'offline') : null;

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
-import { faultKinds, injectFault, type FaultTarget } from './faults';
-import { backendUrl, openApp, registerAnonymousUser, tab } from './support';
+import { countRequests, faultKinds, injectFault, notConnected, type FaultTarget } from './faults';
+import { backendUrl, emailAccount, emailPassword, openApp, openLogin, registerAnonymousUser, tab } from './support';
 
 // Every account action of a user, walked under each way a request fails: it says so in the app's
 // words, keeps what was typed, agrees with the stand-in afterwards, and lands once when done again.
@@ -12,8 +12,6 @@ type Hooks = {
   kodraNavigation: { pushNamed(route: string): void };
 };
 
-const notConnected = 'Nejste připojení k internetu, připojte se a zkuste to znovu';
-const password = 'tajne-heslo-1';
 
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
 const storedSession = async (page: Page): Promise<User | null> =>
@@ -21,25 +19,10 @@ const storedSession = async (page: Page): Promise<User | null> =>
 const fatalRecords = (page: Page) =>
   page.evaluate(() => (window as unknown as Hooks).kodraLocal.crashReporter.records.filter((record) => record.fatal).map((record) => `${record.message} ${(record as { stack?: string }).stack ?? ""}`));
 
-async function emailAccount(request: APIRequestContext): Promise<User & { email: string; token: string }> {
-  const email = `e2e-${randomUUID()}@example.com`;
-  const response = await request.post(`${backendUrl}/restv2/register.php`, {
-    multipart: { firstname: '', lastname: '', email, password, tac: 'true', anonymousToken: '' },
-  });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as User & { email: string; token: string };
-}
-
 /** The stand-in's record of the account, or its HTTP status when it has none for the token. */
 async function backendRecord(request: APIRequestContext, token: unknown): Promise<User | number> {
   const answer = await request.get(`${backendUrl}/restv2/register.php`, { headers: { Authorization: `Bearer ${String(token)}` } });
   return answer.ok() ? ((await answer.json()) as User) : answer.status();
-}
-
-async function openLogin(page: Page): Promise<void> {
-  await openApp(page, null);
-  await page.getByTestId('intro-login').click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
 }
 
 async function openProfileRow(page: Page, user: User, row: string, screen: string): Promise<void> {
@@ -81,14 +64,14 @@ const actions: AccountAction[] = [
     async act(page, account, again) {
       if (!again) {
         await page.getByLabel('Váš e-mail').fill(String(account.email));
-        await page.getByLabel('Heslo', { exact: true }).fill(password);
+        await page.getByLabel('Heslo', { exact: true }).fill(emailPassword);
       }
       await page.getByTestId('login-submit').click();
     },
     messages: { connection: notConnected, server: loginFailed },
     async unchanged(page, _request, account) {
       await expect(page.getByLabel('Váš e-mail')).toHaveValue(String(account.email));
-      await expect(page.getByLabel('Heslo', { exact: true })).toHaveValue(password);
+      await expect(page.getByLabel('Heslo', { exact: true })).toHaveValue(emailPassword);
       expect(await storedSession(page)).toBeNull();
     },
     async landed(page, _request, account) {
@@ -124,7 +107,7 @@ const actions: AccountAction[] = [
   },
   {
     name: 'registration with e-mail of an anonymous user',
-    target: { path: 'register.php', method: 'POST' },
+    target: { path: 'register.php', methods: ['POST'] },
     async arrange(page, request) {
       const anonymous = await registerAnonymousUser(request);
       await openApp(page, anonymous);
@@ -136,14 +119,14 @@ const actions: AccountAction[] = [
     async act(page, context, again) {
       if (!again) {
         await page.getByLabel('Váš e-mail').fill(String(context.newEmail));
-        await page.getByLabel('Heslo', { exact: true }).fill(password);
+        await page.getByLabel('Heslo', { exact: true }).fill(emailPassword);
       }
       await page.getByTestId('registration-submit').click();
     },
     messages: { connection: notConnected, server: 'Při registraci došlo k chybě' },
     async unchanged(page, request, context) {
       await expect(page.getByLabel('Váš e-mail')).toHaveValue(String(context.newEmail));
-      await expect(page.getByLabel('Heslo', { exact: true })).toHaveValue(password);
+      await expect(page.getByLabel('Heslo', { exact: true })).toHaveValue(emailPassword);
       expect(await storedSession(page)).toMatchObject({ anonymous: true, user_id: context.user_id });
       expect(await backendRecord(request, context.token)).toMatchObject({ email: context.email });
     },
@@ -156,7 +139,7 @@ const actions: AccountAction[] = [
   },
   {
     name: 'the questionnaire’s anonymous registration',
-    target: { path: 'register.php', method: 'POST' },
+    target: { path: 'register.php', methods: ['POST'] },
     async arrange(page) {
       await openApp(page, null);
       await page.getByRole('button', { name: 'ZAČÍT' }).click();
@@ -234,7 +217,7 @@ const actions: AccountAction[] = [
   },
   {
     name: 'profile names',
-    target: { path: 'register.php', method: 'PUT' },
+    target: { path: 'register.php', methods: ['PUT'] },
     async arrange(page, request) {
       const account = await emailAccount(request);
       await openProfileRow(page, account, 'profile-credentials', 'profile-edit-screen');
@@ -318,15 +301,10 @@ for (const action of actions) {
         await fault.end();
         await action.unchanged(page, request, context);
 
-        const sent: string[] = [];
-        page.on('request', (request) => {
-          const path = new URL(request.url()).pathname;
-          const { path: wanted, method } = action.target;
-          if (path.includes(String(wanted)) && (!method || request.method() === method)) sent.push(request.method());
-        });
+        const sent = countRequests(page, action.target);
         await action.act(page, context, true);
         await action.landed(page, request, context);
-        expect(sent).toHaveLength(1);
+        expect(sent()).toBe(1);
         expect(await fatalRecords(page).catch(() => [])).toEqual([]);
       });
     }

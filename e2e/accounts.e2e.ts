@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { backendUrl, openApp, registerAnonymousUser } from './support';
+import { backendUrl, emailAccount, emailPassword, openApp, openLogin, registerAnonymousUser } from './support';
 
 type Hooks = {
   kodraLocal: {
@@ -19,26 +19,9 @@ const appLinkHost = (JSON.parse(readFileSync(new URL('../src/app/config/app_link
 
 const loginFailed = 'Přihlášení se nezdařilo. Zkontrolujte pečlivě přihlašovací údaje nebo obnovte své heslo.';
 
-/** A new e-mail account on the stand-in, made through its API. */
-async function emailAccount(request: APIRequestContext): Promise<{ email: string; password: string }> {
-  const email = `e2e-${randomUUID()}@example.com`;
-  const password = 'tajne-heslo-1';
-  const response = await request.post(`${backendUrl}/restv2/register.php`, {
-    multipart: { firstname: '', lastname: '', email, password, tac: 'true', anonymousToken: '' },
-  });
-  expect(response.ok()).toBe(true);
-  return { email, password };
-}
-
 const storedSession = (page: Page) => page.evaluate(() => localStorage.getItem('secure:stored-user-session'));
 const fatalRecords = (page: Page) =>
   page.evaluate(() => (window as unknown as Hooks).kodraLocal.crashReporter.records.filter((record) => record.fatal).length);
-
-async function openLogin(page: Page): Promise<void> {
-  await openApp(page, null);
-  await page.getByTestId('intro-login').click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-}
 
 async function fillCredentials(page: Page, email: string, password: string): Promise<void> {
   await page.getByLabel('Váš e-mail').fill(email);
@@ -46,9 +29,9 @@ async function fillCredentials(page: Page, email: string, password: string): Pro
 }
 
 test('from the introduction, e-mail and password lead to the tabs, with the session stored', async ({ page, request }) => {
-  const { email, password } = await emailAccount(request);
+  const { email } = await emailAccount(request);
   await openLogin(page);
-  await fillCredentials(page, email, password);
+  await fillCredentials(page, email, emailPassword);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('app-screen')).toBeVisible();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);

@@ -1,26 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { deviceAppUrl, startAsPhone, type NativeState } from './device_native';
+import { onboardingSteps } from './onboarding_steps';
 import { backendUrl, tab } from './support';
 
 // The users' own clock.
 test.use({ timezoneId: 'Europe/Prague' });
-
-/** The questionnaire's steps in order, each with what a new user picks on it. */
-const onboardingSteps: [string, (page: Page) => Promise<void>][] = [
-  ['start', async () => {}],
-  ['inspirace', (page) => page.getByText('Chci zhubnout', { exact: true }).click()],
-  ['styl', (page) => page.getByText('Keto', { exact: true }).click()],
-  ['omezeni', (page) => page.getByText('Bez lepku', { exact: true }).click()],
-  ['vek', async (page) => {
-    for (const [field, value] of [['age', '30'], ['weight', '70'], ['height', '166']]) {
-      await page.getByTestId(`paywall-${field}`).click();
-      await page.getByTestId(`paywall-${field}`).pressSequentially(value);
-    }
-  }],
-  ['vaha', (page) => page.getByRole('button', { name: 'Žena' }).click()],
-  ['aktivita', (page) => page.getByText('Lehce aktivní', { exact: true }).click()],
-  ['cile', (page) => page.getByText('50-80 g', { exact: true }).click()],
-];
 
 async function answerOnboarding(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'ZAČÍT' }).click();

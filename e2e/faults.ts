@@ -1,4 +1,4 @@
-import type { Page, Request, Route } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request, type Route } from '@playwright/test';
 import { requestTimeoutMs } from '../playwright.config';
 
 /**
@@ -9,10 +9,16 @@ import { requestTimeoutMs } from '../playwright.config';
 export const faultKinds = ['offline', 'abort', '500', 'hang'] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
-/** Which backend calls fail: a part of the path (e.g. `login.php`) and, optionally, the method. */
+/** What the app says of every lost connection. */
+export const notConnected = 'Nejste připojení k internetu, připojte se a zkuste to znovu';
+
+/** The text a failed call of `kind` shows: a server fault has the screen's own, every lost connection the same. */
+export const faultText = (kind: FaultKind, serverText: string) => (kind === '500' ? serverText : notConnected);
+
+/** Which backend calls fail: a part of the path (e.g. `login.php`) and, optionally, only these methods. */
 export interface FaultTarget {
   path: string | RegExp;
-  method?: string;
+  methods?: readonly string[];
 }
 
 export interface InjectedFault {
@@ -25,7 +31,7 @@ export interface InjectedFault {
 const backendCall = /\/restv2\//;
 
 function matches(request: Request, target: FaultTarget): boolean {
-  if (target.method && request.method() !== target.method.toUpperCase()) return false;
+  if (target.methods && !target.methods.some((method) => request.method() === method.toUpperCase())) return false;
   const path = new URL(request.url()).pathname;
   return typeof target.path === 'string' ? path.includes(target.path) : target.path.test(path);
 }
@@ -96,4 +102,64 @@ export async function injectFault(page: Page, kind: FaultKind, target: FaultTarg
       await page.unroute(backendCall, onBackend);
     },
   };
+}
+
+/** Counts the page's requests that `target` names, from now on, whatever became of them. */
+export function countRequests(page: Page, target: FaultTarget): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (matches(request, target)) count++;
+  });
+  return () => count;
+}
+
+/** Counts the calls that `target` names which the stand-in answered with success, from now on. */
+export function countLanded(page: Page, target: FaultTarget): () => number {
+  let count = 0;
+  page.on('response', (response) => {
+    if (response.ok() && matches(response.request(), target)) count++;
+  });
+  return () => count;
+}
+
+/**
+ * The snack bar that came up after this call, not one that was already
+ * showing: a message of an earlier step that is still on the screen proves
+ * nothing about this one.
+ */
+export async function nextSnackBar(page: Page) {
+  await page.evaluate(() => document.querySelectorAll('[data-testid="snack-bar"]').forEach((bar) => bar.setAttribute('data-e2e-seen', '')));
+  return page.locator('[data-testid="snack-bar"]:not([data-e2e-seen])');
+}
+
+/** How long a step under a held request may take to say so: the time-out and a margin. */
+export const sayTimeout = { timeout: requestTimeoutMs + 6_000 };
+
+/** What a write under a fault must do: say so, and leave the screen and the stand-in as they were. */
+export type FaultStep = {
+  act: (kind: FaultKind) => Promise<void>;
+  /** Checks that the screen said so; `snackBar` is the snack bar that comes up after the act. */
+  says: (kind: FaultKind, snackBar: Locator) => Promise<void>;
+  unchanged: (kind: FaultKind) => Promise<void>;
+};
+
+/** The usual way of saying so: a snack bar with the screen's text, the not-connected one for the network's faults. */
+export const saysInSnackBar = (serverText: string) => (kind: FaultKind, snackBar: Locator) =>
+  expect(snackBar).toHaveText(faultText(kind, serverText), sayTimeout);
+
+/** The faults of a request that was sent come first; offline, which some screens refuse before sending, last. */
+const walkOrder: readonly FaultKind[] = ['500', 'abort', 'hang', 'offline'];
+
+/** Walks the write under every fault, ending each before the next. */
+export async function underEveryFault(page: Page, target: FaultTarget, step: FaultStep): Promise<void> {
+  for (const kind of walkOrder) {
+    await test.step(`under ${kind}`, async () => {
+      const fault = await injectFault(page, kind, target);
+      const snackBar = await nextSnackBar(page);
+      await step.act(kind);
+      await step.says(kind, snackBar);
+      await fault.end();
+      await step.unchanged(kind);
+    });
+  }
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { onboardingSteps } from './onboarding_steps';
 import { openApp, registerAnonymousUser } from './support';
 
 type Shift = { value: number; sources: string[] };
@@ -48,28 +49,6 @@ async function shiftsAfterSettling(page: Page): Promise<Shift[]> {
 
 test.use({ viewport: { width: 412, height: 915 } });
 
-/** The questionnaire's steps in order, each with what a user does on it before going on. */
-const steps: [string, (page: Page) => Promise<void>][] = [
-  ['start', async () => {}],
-  ['inspirace', (page) => page.getByText('Chci zhubnout', { exact: true }).click()],
-  ['styl', (page) => page.getByText('Keto', { exact: true }).click()],
-  ['omezeni', (page) => page.getByText('Bez lepku', { exact: true }).click()],
-  [
-    'vek',
-    async (page) => {
-      for (const [field, value] of [['age', '30'], ['weight', '70'], ['height', '166']]) {
-        const input = page.getByTestId(`paywall-${field}`);
-        await input.click();
-        await input.pressSequentially(value);
-      }
-    },
-  ],
-  ['vaha', (page) => page.getByRole('button', { name: 'Žena' }).click()],
-  ['aktivita', (page) => page.getByText('Lehce aktivní', { exact: true }).click()],
-  ['cile', (page) => page.getByText('50-80 g', { exact: true }).click()],
-  ['makroziviny', async () => {}],
-];
-
 test('the introduction and every questionnaire step draw without a layout shift', async ({ page }) => {
   test.setTimeout(120_000);
   await recordShifts(page);
@@ -79,6 +58,8 @@ test('the introduction and every questionnaire step draw without a layout shift'
   expect(await shiftsAfterSettling(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'ZAČÍT' }).click();
+  // The results come last, with nothing to answer.
+  const steps: typeof onboardingSteps = [...onboardingSteps, ['makroziviny', async () => {}]];
   for (const [code, answer] of steps) {
     await expect(page.getByTestId('paywall-onboard')).toHaveAttribute('data-step', code, { timeout: 20_000 });
     expect({ code, shifts: await shiftsAfterSettling(page) }).toEqual({ code, shifts: [] });

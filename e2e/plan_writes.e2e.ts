@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { backendUrl, registerAnonymousUser } from './support';
 import { backToWeek, daysFromToday, expectDayTotals, openDay, openPlans, pickDate, type CalendarDay } from './plan_support';
-import { saysInSnackBar, underEveryFault, type FaultKind } from './write_faults';
+import { saysInSnackBar, underEveryFault, type FaultKind } from './faults';
 
 // The users' own clock.
 test.use({ timezoneId: 'Europe/Prague' });
@@ -9,7 +9,7 @@ test.use({ timezoneId: 'Europe/Prague' });
 type User = Record<string, unknown>;
 
 const saveFailed = 'Změnu plánu se nepodařilo uložit. Zkuste to prosím znovu.';
-const planWrites = { url: '**/restv2/documents/**', methods: ['PUT'] };
+const planWrites = { path: '/restv2/documents/', methods: ['PUT'] };
 
 const lunch = (page: Page) => page.getByTestId('day-plan-meal-lunch');
 const lunchCards = (page: Page) => lunch(page).getByTestId('recipe-list-card');

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
-import { backendUrl, openApp, registerAnonymousUser, tab, currentTab } from './support';
+import { backendUrl, openApp, plainListRecipes, registerAnonymousUser, searchRecipe, tab, currentTab } from './support';
 
 type User = Record<string, unknown>;
 type Hooks = {
@@ -45,33 +45,10 @@ async function backendRecord(request: APIRequestContext, user: User): Promise<Us
 /** The names of the recipes of the plain list that the stand-in flags for this user. */
 async function flaggedRecipes(request: APIRequestContext, user: User): Promise<string[]> {
   const names: string[] = [];
-  for (let offset = 0; ; offset += 20) {
-    const answer = await request.post(`${backendUrl}/restv2/feed.php?offset=${offset}`, {
-      headers: { Authorization: `Bearer ${String(user.token)}` },
-      multipart: { filter: '' },
-    });
-    const { items } = (await answer.json()) as { items: { data: { r_name: string; alergenized: { alergicWhy: unknown[] } } }[] };
-    if (items.length === 0) return names;
-    names.push(...items.filter((item) => item.data.alergenized.alergicWhy.length > 0).map((item) => item.data.r_name));
+  for await (const recipe of plainListRecipes<{ r_name: string; alergenized: { alergicWhy: unknown[] } }>(request, user)) {
+    if (recipe.alergenized.alergicWhy.length > 0) names.push(recipe.r_name);
   }
-}
-
-/** Searches the recipes tab for a recipe by its name and answers its card among the results. */
-async function searchRecipe(page: Page, name: string) {
-  await tab(page, 'RECEPTY').click();
-  // The search field shows its screen's text again whenever its bar is drawn again, and the bar is
-  // drawn again as the start-up's answers arrive: type once they are all in.
-  await page.waitForLoadState('networkidle');
-  const search = page.getByTestId('sticky-home-feed-app-bar').getByRole('searchbox');
-  await search.fill(name);
-  await search.press('Enter');
-  const card = page
-    .getByTestId('results-feed-screen')
-    .getByTestId('recipe-list-card')
-    .filter({ has: page.locator('.recipe-list-card-name', { hasText: name }) })
-    .first();
-  await expect(card).toBeVisible();
-  return card;
+  return names;
 }
 
 test('an anonymous user sees the header, the support rows with the rating, a web page and the version', async ({ page, request }) => {

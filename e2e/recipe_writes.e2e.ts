@@ -1,68 +1,16 @@
-import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { requestTimeoutMs } from '../playwright.config';
+import { countLanded, faultKinds, faultText, injectFault, type FaultKind } from './faults';
 import { backendUrl, openApp, registerAnonymousUser } from './support';
 
 type LocalHooks = { kodraLocal: { push: { send(message: { data?: unknown }): void } } };
 
 const texts = {
-  notConnected: 'Nejste připojení k internetu, připojte se a zkuste to znovu',
   likeFailed: 'Nepodařilo se změnit oblíbené, zkontrolujte připojení k internetu a zkuste to znovu.',
   cookedFailed: 'Recept se nepodařilo označit jako uvařený.',
   noteFailed: 'Poznámku se nepodařilo uložit. Zkuste to prosím znovu.',
   noteAdded: 'Poznámka byla přidána.',
 };
-
-const faults = ['offline', 'abort', '500', 'hang'] as const;
-type Fault = (typeof faults)[number];
-
-/** Longer than the app waits for an answer: the app gives up first. */
-const hangMs = requestTimeoutMs + 1_500;
-
-/**
- * Makes the app's calls to one backend path fail as `fault` says until the returned function ends
- * it. Offline takes the browser off the network while the app's own files still load, as on a
- * device where the code is installed.
- */
-async function failCalls(page: Page, fault: Fault, path: string): Promise<() => Promise<void>> {
-  let ended = false;
-  const held = new Set<Route>();
-  const backend = async (route: Route) => {
-    if (ended || !new URL(route.request().url()).pathname.endsWith(path)) return route.fallback();
-    if (fault === 'offline') return route.abort('internetdisconnected');
-    if (fault === 'abort') return route.abort('connectionreset');
-    if (fault === '500') return route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Internal Server Error</h1>' });
-    held.add(route);
-    await new Promise((resolve) => setTimeout(resolve, hangMs));
-    if (held.delete(route)) await route.abort('timedout').catch(() => undefined);
-  };
-  const appFile = async (route: Route) => {
-    if (ended || route.request().url().includes('/restv2/')) return route.fallback();
-    await route.fulfill({ response: await route.fetch() }).catch(() => undefined);
-  };
-  await page.route('**/restv2/**', backend);
-  if (fault === 'offline') {
-    await page.route('**/*', appFile);
-    await page.context().setOffline(true);
-  }
-  return async () => {
-    ended = true;
-    for (const route of held) await route.abort('timedout').catch(() => undefined);
-    held.clear();
-    if (fault === 'offline') await page.context().setOffline(false);
-  };
-}
-
-/** The text a failed call of `kind` shows: a server fault has its own, every lost connection the same. */
-const failureText = (fault: Fault, serverFault: string) => (fault === '500' ? serverFault : texts.notConnected);
-
-/** How many calls to `path` the stand-in answered with success. */
-function countLanded(page: Page, path: string): () => number {
-  let landed = 0;
-  page.on('response', (response) => {
-    if (new URL(response.url()).pathname.endsWith(path) && response.ok()) landed += 1;
-  });
-  return () => landed;
-}
 
 type StoredRecipe = { liked: number; likes: number; cooked: number; note: string | null };
 
@@ -83,7 +31,7 @@ async function openRecipe(page: Page, user: Record<string, unknown>, id: number)
 
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
 /** A hung call says so only once the app has given up on it. */
-const messageWait = (fault: Fault) => ({ timeout: fault === 'hang' ? requestTimeoutMs + 4_000 : 10_000 });
+const messageWait = (kind: FaultKind) => ({ timeout: kind === 'hang' ? requestTimeoutMs + 4_000 : 10_000 });
 
 // Each test takes a recipe of its own: the like count is shared by every account.
 let nextRecipe = 40;
@@ -91,24 +39,24 @@ let nextRecipe = 40;
 test.describe('writes of the recipe detail under faults', () => {
   test.describe.configure({ timeout: 60_000 });
 
-  for (const fault of faults) {
+  for (const kind of faultKinds) {
     const likeRecipe = nextRecipe++;
-    test(`like, ${fault}: says so, shows the old mark, and lands once when tapped again`, async ({ page, request }) => {
+    test(`like, ${kind}: says so, shows the old mark, and lands once when tapped again`, async ({ page, request }) => {
       const user = await registerAnonymousUser(request);
       const detail = await openRecipe(page, user, likeRecipe);
       const before = await stored(request, user, likeRecipe);
       const like = detail.getByTestId('detail-like-button');
       const count = detail.getByTestId('detail-like-count');
       await expect(count).toHaveText(String(before.likes));
-      const landed = countLanded(page, 'likes.php');
+      const landed = countLanded(page, { path: 'likes.php' });
 
-      const end = await failCalls(page, fault, 'likes.php');
+      const fault = await injectFault(page, kind, { path: 'likes.php' });
       await like.click();
-      await expect(snackBar(page)).toHaveText(failureText(fault, texts.likeFailed), messageWait(fault));
+      await expect(snackBar(page)).toHaveText(faultText(kind, texts.likeFailed), messageWait(kind));
       await expect(like).toHaveAttribute('aria-pressed', 'false');
       await expect(count).toHaveText(String(before.likes));
       expect(await stored(request, user, likeRecipe)).toMatchObject({ liked: 0, likes: before.likes });
-      await end();
+      await fault.end();
 
       await like.click();
       await expect(like).toHaveAttribute('aria-pressed', 'true');
@@ -119,18 +67,18 @@ test.describe('writes of the recipe detail under faults', () => {
     });
 
     const cookedRecipe = nextRecipe++;
-    test(`cooked, ${fault}: says so, shows the old mark, and lands once when tapped again`, async ({ page, request }) => {
+    test(`cooked, ${kind}: says so, shows the old mark, and lands once when tapped again`, async ({ page, request }) => {
       const user = await registerAnonymousUser(request);
       const detail = await openRecipe(page, user, cookedRecipe);
       const cooked = detail.getByTestId('detail-cooked-button');
-      const landed = countLanded(page, 'cooked.php');
+      const landed = countLanded(page, { path: 'cooked.php' });
 
-      const end = await failCalls(page, fault, 'cooked.php');
+      const fault = await injectFault(page, kind, { path: 'cooked.php' });
       await cooked.click();
-      await expect(snackBar(page)).toHaveText(failureText(fault, texts.cookedFailed), messageWait(fault));
+      await expect(snackBar(page)).toHaveText(faultText(kind, texts.cookedFailed), messageWait(kind));
       await expect(cooked).toHaveAttribute('aria-pressed', 'false');
       expect((await stored(request, user, cookedRecipe)).cooked).toBe(0);
-      await end();
+      await fault.end();
 
       await cooked.click();
       await expect(cooked).toHaveAttribute('aria-pressed', 'true');
@@ -139,22 +87,22 @@ test.describe('writes of the recipe detail under faults', () => {
     });
 
     const noteRecipe = nextRecipe++;
-    test(`note, ${fault}: says it was not saved, keeps the typed text, and lands once when saved again`, async ({ page, request }) => {
+    test(`note, ${kind}: says it was not saved, keeps the typed text, and lands once when saved again`, async ({ page, request }) => {
       const user = await registerAnonymousUser(request);
       const detail = await openRecipe(page, user, noteRecipe);
       const sheet = page.getByTestId('note-sheet');
-      const landed = countLanded(page, 'notes.php');
+      const landed = countLanded(page, { path: 'notes.php' });
 
-      const end = await failCalls(page, fault, 'notes.php');
+      const fault = await injectFault(page, kind, { path: 'notes.php' });
       await detail.getByTestId('note-button').click();
       await sheet.getByTestId('note-sheet-field').fill('Méně soli, víc pepře');
       await sheet.getByText('Hotovo').click();
-      await expect(snackBar(page)).toHaveText(failureText(fault, texts.noteFailed), messageWait(fault));
+      await expect(snackBar(page)).toHaveText(faultText(kind, texts.noteFailed), messageWait(kind));
       await expect(page.getByText(texts.noteAdded)).toHaveCount(0);
       await expect(detail.getByTestId('note-card')).toHaveCount(0);
       await expect(detail.getByTestId('note-button')).toHaveText('Přidat poznámku');
       expect((await stored(request, user, noteRecipe)).note ?? '').toBe('');
-      await end();
+      await fault.end();
 
       await detail.getByTestId('note-button').click();
       await expect(sheet.getByTestId('note-sheet-field')).toHaveValue('Méně soli, víc pepře');
@@ -174,8 +122,8 @@ test.describe('writes of the recipe detail under faults', () => {
 });
 
 test.describe('the heart on a recipe card under faults', () => {
-  for (const fault of ['offline', '500'] as const) {
-    test(`${fault}: says so with its own text, shows the old heart, and lands once when tapped again`, async ({ page, request }) => {
+  for (const kind of ['offline', '500'] as const) {
+    test(`${kind}: says so with its own text, shows the old heart, and lands once when tapped again`, async ({ page, request }) => {
       const user = await registerAnonymousUser(request);
       await openApp(page, user);
       const card = page.getByTestId('recipe-list-card').first();
@@ -183,15 +131,15 @@ test.describe('the heart on a recipe card under faults', () => {
       const id = Number(await card.getAttribute('data-recipe-id'));
       const heart = card.getByTestId('recipe-list-favourite-toggle');
       const likes = await card.getByTestId('recipe-list-card-likes').textContent();
-      const landed = countLanded(page, 'likes.php');
+      const landed = countLanded(page, { path: 'likes.php' });
 
-      const end = await failCalls(page, fault, 'likes.php');
+      const fault = await injectFault(page, kind, { path: 'likes.php' });
       await heart.click();
-      await expect(snackBar(page)).toHaveText(failureText(fault, texts.likeFailed));
+      await expect(snackBar(page)).toHaveText(faultText(kind, texts.likeFailed));
       await expect(heart).toHaveAttribute('aria-pressed', 'false');
       await expect(card.getByTestId('recipe-list-card-likes')).toHaveText(likes ?? '');
       expect((await stored(request, user, id)).liked).toBe(0);
-      await end();
+      await fault.end();
 
       await heart.click();
       await expect(heart).toHaveAttribute('aria-pressed', 'true');

@@ -1,12 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { backendUrl, openApp, registerAnonymousUser, tab } from './support';
-import { countRequests, saysInSnackBar, underEveryFault } from './write_faults';
+import { countRequests, saysInSnackBar, underEveryFault } from './faults';
 
 type User = Record<string, unknown>;
 type UserRecord = { preferences: { carbohydrates: number }; allergens: { alergenId: number | null; userSelected: unknown }[] };
 
 const saveFailed = 'Změnu se nepodařilo uložit. Zkuste to prosím znovu.';
-const settingsWrites = { url: '**/restv2/settings.php**', methods: ['POST', 'DELETE'] };
+const settingsWrites = { path: '/restv2/settings.php', methods: ['POST', 'DELETE'] };
 const celeryId = 9;
 
 /** The stand-in's current record of the user. */
@@ -95,7 +95,7 @@ test('quick taps on one allergen go out one after the other, and the screen and 
   // The first choice is slow to arrive at the stand-in; what happens on the way is logged in order.
   const log: string[] = [];
   let first = true;
-  await page.route(settingsWrites.url, async (route) => {
+  await page.route('**/restv2/settings.php**', async (route) => {
     const method = route.request().method();
     log.push(`sent ${method}`);
     if (first) {

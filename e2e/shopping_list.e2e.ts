@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { backendUrl, openApp, registerAnonymousUser, tab } from './support';
+import { openApp, putRecipeOnList, registerAnonymousUser, tab } from './support';
 
 type Hooks = { kodraLocal: { share: { shared: { text?: string }[] }; push: { send(message: { data: unknown }): void } } };
 type User = Record<string, unknown>;
@@ -15,13 +15,7 @@ const line = (page: Page, name: string) =>
 const sharedTexts = (page: Page) => page.evaluate(() => (window as unknown as Hooks).kodraLocal.share.shared.map((entry) => entry.text ?? ''));
 
 /** Puts recipe 2 (for 10 portions: among others eggs 3 ks and salt 1 lžička) on the user's list, straight on the stand-in. */
-async function cartWithRecipeTwo(request: APIRequestContext, user: User): Promise<void> {
-  const answer = await request.post(`${backendUrl}/restv2/shopping-cart.php`, {
-    headers: { Authorization: `Bearer ${String(user.token)}` },
-    data: { recipeId: 2, portions: 10 },
-  });
-  expect(answer.ok()).toBe(true);
-}
+const cartWithRecipeTwo = (request: APIRequestContext, user: User) => putRecipeOnList(request, user, 2, 10);
 
 async function openShoppingList(page: Page): Promise<void> {
   await tab(page, 'NÁKUPY').click();

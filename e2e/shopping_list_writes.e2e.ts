@@ -1,13 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { backendUrl, openApp, registerAnonymousUser, tab } from './support';
-import { notConnected, sayTimeout, saysInSnackBar, underEveryFault } from './write_faults';
+import { backendUrl, openApp, putRecipeOnList, registerAnonymousUser, tab } from './support';
+import { faultText, notConnected, sayTimeout, saysInSnackBar, underEveryFault } from './faults';
 
 type User = Record<string, unknown>;
 type Hooks = { kodraLocal: { push: { send(message: { data: unknown }): void } } };
 type Cart = { recipeCart?: { cart_data: { ingredient_name: string; portions: number }[] }[]; userCart?: { name: string }[] };
 
 const changeFailed = 'Změnu nákupního seznamu se nepodařilo uložit. Zkuste to prosím znovu.';
-const cartWrites = (...methods: string[]) => ({ url: '**/restv2/shopping-cart.php**', methods });
+const cartWrites = (...methods: string[]) => ({ path: '/restv2/shopping-cart.php', methods });
 
 const shoppingList = (page: Page) => page.getByTestId('shopping-list-screen');
 const lines = (page: Page) => shoppingList(page).getByTestId('shopping-list-line');
@@ -28,11 +28,7 @@ async function storedNames(request: APIRequestContext, user: User): Promise<stri
 /** A user whose list holds recipe 2 for 10 portions (8 lines), put there straight on the stand-in. */
 async function userWithRecipeTwo(request: APIRequestContext): Promise<User> {
   const user = await registerAnonymousUser(request);
-  const answer = await request.post(`${backendUrl}/restv2/shopping-cart.php`, {
-    headers: { Authorization: `Bearer ${String(user.token)}` },
-    data: { recipeId: 2, portions: 10 },
-  });
-  expect(answer.ok()).toBe(true);
+  await putRecipeOnList(request, user, 2, 10);
   return user;
 }
 
@@ -77,7 +73,7 @@ test('removing a line, adding a typed item and "Delete all" under every fault ke
     says: async (kind, snackBar) => {
       // Offline, the dialog is stopped before it sends: a snack bar says why.
       if (kind === 'offline') await expect(snackBar).toHaveText(notConnected);
-      else await expect(dialog.getByTestId('shopping-list-add-problem')).toHaveText(kind === 'failing' ? changeFailed : notConnected, sayTimeout);
+      else await expect(dialog.getByTestId('shopping-list-add-problem')).toHaveText(faultText(kind, changeFailed), sayTimeout);
     },
     unchanged: async () => {
       await expect(dialog.getByTestId('shopping-list-add-input')).toHaveValue('chléb');

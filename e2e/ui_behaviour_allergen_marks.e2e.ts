@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { backendUrl, openApp, registerAnonymousUser, tab } from './support';
+import { openApp, plainListRecipes, registerAnonymousUser, searchRecipe, tab } from './support';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
@@ -8,16 +8,10 @@ type FeedRecipe = { r_name: string; alergens: string[] };
 
 /** The first recipe of the plain list whose allergens name this one. */
 async function recipeWithAllergen(request: APIRequestContext, user: User, allergen: string): Promise<string> {
-  for (let offset = 0; ; offset += 20) {
-    const answer = await request.post(`${backendUrl}/restv2/feed.php?offset=${offset}`, {
-      headers: { Authorization: `Bearer ${String(user.token)}` },
-      multipart: { filter: '' },
-    });
-    const { items } = (await answer.json()) as { items: { data: FeedRecipe }[] };
-    if (items.length === 0) throw new Error(`no recipe with ${allergen}`);
-    const found = items.find((item) => item.data.alergens?.includes(allergen));
-    if (found) return found.data.r_name;
+  for await (const recipe of plainListRecipes<FeedRecipe>(request, user)) {
+    if (recipe.alergens?.includes(allergen)) return recipe.r_name;
   }
+  throw new Error(`no recipe with ${allergen}`);
 }
 
 async function openAllergens(page: Page) {
@@ -32,12 +26,7 @@ test('an allergen chosen or dropped marks the shown cards and the detail at once
   const name = await recipeWithAllergen(request, user, 'Mléko');
   await openApp(page, user);
   await expect(page.getByTestId('home-feed-screen').getByTestId('recipe-list-card').first()).toBeVisible({ timeout: 20_000 });
-  await page.waitForLoadState('networkidle');
-  const search = page.getByTestId('sticky-home-feed-app-bar').getByRole('searchbox');
-  await search.fill(name);
-  await search.press('Enter');
-  const card = page.getByTestId('results-feed-screen').getByTestId('recipe-list-card').filter({ has: page.locator('.recipe-list-card-name', { hasText: name }) }).first();
-  await expect(card).toBeVisible();
+  const card = await searchRecipe(page, name);
   await expect(card.getByTestId('recipe-list-card-allergen-mark')).toHaveCount(0);
 
   // The name, not the round button.

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { notConnected } from './faults';
 import { currentTab, openApp, registerAnonymousUser, tab } from './support';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
-const notConnected = 'Nejste připojení k internetu, připojte se a zkuste to znovu';
 const loadFailed = 'Při načítání receptů došlo k chybě';
 
 /** Lets the next `count` feed requests fail with a server error, then lets the rest through. */

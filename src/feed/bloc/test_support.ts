@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from 'vitest';
+import { captureEachTest } from '../../app/base/errors/error_sink.test_helper';
 import { setUnhandledErrorSink } from '../../app/base/errors/unhandled_errors';
 
 /** A promise that the test settles by hand, to let answers arrive in any order. */
@@ -14,12 +14,5 @@ export function deferred<T>() {
 
 /** Collects what handlers raise again (what the guarded scope would record) for each test. */
 export function captureRaisedErrors(): unknown[] {
-  const raised: unknown[] = [];
-  let restore = () => {};
-  beforeEach(() => {
-    raised.length = 0;
-    restore = setUnhandledErrorSink((error) => raised.push(error));
-  });
-  afterEach(() => restore());
-  return raised;
+  return captureEachTest(setUnhandledErrorSink);
 }

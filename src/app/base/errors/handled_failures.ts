@@ -1,19 +1,16 @@
 import { isConnectionFailure } from '../../api/rest/connection_failure';
 import { RequestException } from '../../api/rest/request_exception';
+import { errorSink, type ErrorReceiver } from './error_sink';
 
 /**
  * Where failures that the app has handled end up (the user was told, or nothing depended on the
  * work): worth knowing about, but not a crash. Start-up points this at the crash reporter's
  * non-fatal records; until then they are printed.
  */
-let sink: (error: unknown) => void = (error) => console.log(`Handled failure: ${String(error)}`);
+const sink = errorSink((error) => console.log(`Handled failure: ${String(error)}`));
 
-export function setHandledFailureSink(next: (error: unknown) => void): () => void {
-  const previous = sink;
-  sink = next;
-  return () => {
-    sink = previous;
-  };
+export function setHandledFailureSink(next: ErrorReceiver): () => void {
+  return sink.set(next);
 }
 
 /**
@@ -22,7 +19,7 @@ export function setHandledFailureSink(next: (error: unknown) => void): () => voi
  */
 export function recordHandledFailure(error: unknown): void {
   if (isConnectionFailure(error) || isRefusedSession(error)) return;
-  sink(error);
+  sink.send(error);
 }
 
 /**
