@@ -24,7 +24,7 @@ const listCall = '**/restv2/shopping-cart.php*';
  */
 async function openWithListLoadsFailing(page: Page, user: Record<string, unknown>, kind: '500' | 'offline'): Promise<() => Promise<void>> {
   if (kind === '500') {
-    const fault = await injectFault(page, '500', { path: 'shopping-cart.php', method: 'GET' });
+    const fault = await injectFault(page, '500', { path: 'shopping-cart.php', methods: ['GET'] });
     await openApp(page, user);
     return async () => {
       expect(fault.hits).toBeGreaterThan(0);
