@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonProgressBar, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBackSharp, ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useReducer, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../app/base/bloc/bloc_widgets';
@@ -27,6 +27,7 @@ import type { DayMealPlan } from '../models/day_meal_plan';
 import { MealPlan } from '../models/meal_plan';
 import { mealPlanMealTypes, type MealPlanMealType } from '../models/meal_plan_meal_type';
 import { DayPlanMealSection } from '../widgets/day_plan_meal_section';
+import { PlanStoringBar } from '../widgets/plan_storing_bar';
 import { DayPlanSummaryCard } from '../widgets/day_plan_summary_card';
 import { daySheetRows, recipeSheetRows } from '../widgets/day_plan_sheets';
 import { MealTypeSheet } from '../widgets/meal_type_sheet';
@@ -196,7 +197,7 @@ export function DayPlanScreen({ plan, dayPlan }: DayPlanScreenProps) {
             </IonButton>
           </IonButtons>
         </IonToolbar>
-        {storing > 0 && <IonProgressBar type="indeterminate" aria-label={texts.dayPlanSaving} data-testid="day-plan-storing" />}
+        {storing > 0 && <PlanStoringBar label={texts.dayPlanSaving} />}
       </IonHeader>
       <IonContent data-testid="day-plan-screen">
         {recipes ? (
