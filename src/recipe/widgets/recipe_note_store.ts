@@ -1,4 +1,5 @@
 import { isConnectionFailure } from '../../app/api/rest/connection_failure';
+import { InOrder } from '../../app/utils/in_order';
 import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
 import { SnackBarType } from '../../app/base/snackbar/snack_bar_type';
 import { RecipeListChanged, type FeedEvent } from '../../feed/bloc/feed_event';
@@ -23,8 +24,8 @@ export type RecipeNoteStoreDependencies = {
   showMessage?: (message: string, type?: SnackBarType) => void;
 };
 
-/** The last save of each recipe's note: a later save is sent only once it has been answered. */
-const lastSaves = new Map<number, Promise<unknown>>();
+/** Saves of each recipe's note, by its id: a later save is sent only once the one before has been answered. */
+const saves = new InOrder<number>();
 
 /**
  * The text of the last "Hotovo" on a recipe until the server has stored it, by the recipe object
@@ -55,11 +56,8 @@ export async function storeRecipeNote(recipe: Recipe, text: string, dependencies
   const { recipeService, favouritesFeedBloc, onChange } = dependencies;
   const showMessage = dependencies.showMessage ?? ((message: string, type?: SnackBarType) => SnackBarFactory.show(message, { type }));
   unsavedNotes.set(recipe, text);
-  const before = lastSaves.get(recipe.id) ?? Promise.resolve();
-  const save = before.catch(() => {}).then(() => recipeService.updateNote(recipe, text));
-  lastSaves.set(recipe.id, save);
   try {
-    await save;
+    await saves.run(recipe.id, () => recipeService.updateNote(recipe, text));
   } catch (error) {
     if (isConnectionFailure(error)) {
       showMessage(L10n.texts.notConnected);
@@ -67,8 +65,6 @@ export async function storeRecipeNote(recipe: Recipe, text: string, dependencies
     }
     showMessage(L10n.texts.noteSaveFailed, SnackBarType.error);
     throw error;
-  } finally {
-    if (lastSaves.get(recipe.id) === save) lastSaves.delete(recipe.id);
   }
   // A later "Hotovo" owns the unsaved text from now on.
   if (unsavedNotes.get(recipe) === text) unsavedNotes.delete(recipe);
