@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Navigator } from '../../app/base/navigation/navigator';
 import { NavigatorKey } from '../../app/base/navigation/navigator_key';
 import { RequestException } from '../../app/api/rest/request_exception';
+import { captureHandledFailures } from '../../app/base/errors/handled_failures.test_helper';
 import { setUnhandledErrorSink } from '../../app/base/errors/unhandled_errors';
 import { NoConnectionException, TimeOutException } from '../../app/base/exceptions/app_exception';
 import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
@@ -64,6 +65,8 @@ afterEach(() => {
   sl.reset();
   vi.restoreAllMocks();
 });
+
+const recorded = captureHandledFailures();
 
 const show = (recipe: Recipe) => render(<Navigator navigatorKey={new NavigatorKey()} root={<Detail recipe={recipe} />} />);
 const type = (text: string) => fireEvent.change(screen.getByTestId('note-sheet-field'), { target: { value: text } });
@@ -156,10 +159,10 @@ describe('RecipeDetailCardNote', () => {
   });
 
   it.each([
-    ['offline', new RequestException('connectionError', null, { cause: new NoConnectionException() }), 'Nejste připojení k internetu, připojte se a zkuste to znovu (undefined)', []],
-    ['a time-out', new RequestException('receiveTimeout', null, { cause: new TimeOutException() }), 'Nejste připojení k internetu, připojte se a zkuste to znovu (undefined)', []],
-    ['a server fault (500)', new RequestException('badResponse', 500), 'Poznámku se nepodařilo uložit. Zkuste to prosím znovu. (error)', ['raised']],
-  ])('a save that fails (%s) says so, shows no note, keeps the typed text, and a retry stores it once', async (_case, failure, message, raisedOnce) => {
+    ['offline', new RequestException('connectionError', null, { cause: new NoConnectionException() }), 'Nejste připojení k internetu, připojte se a zkuste to znovu (undefined)', false],
+    ['a time-out', new RequestException('receiveTimeout', null, { cause: new TimeOutException() }), 'Nejste připojení k internetu, připojte se a zkuste to znovu (undefined)', false],
+    ['a server fault (500)', new RequestException('badResponse', 500), 'Poznámku se nepodařilo uložit. Zkuste to prosím znovu. (error)', true],
+  ])('a save that fails (%s) says so, shows no note, keeps the typed text, and a retry stores it once', async (_case, failure, message, isRecorded) => {
     const raised: unknown[] = [];
     const restore = setUnhandledErrorSink((error) => raised.push(error));
     const recipe = testRecipe();
@@ -177,7 +180,9 @@ describe('RecipeDetailCardNote', () => {
     expect(screen.queryByTestId('note-card')).toBeNull();
     expect(screen.getByTestId('note-button')).toHaveTextContent('Přidat poznámku');
     expect(changes).toEqual([]);
-    expect(raised.map(() => 'raised')).toEqual(raisedOnce);
+    // Handled: never raised as a crash; only a fault is recorded, as non-fatal.
+    expect(raised).toEqual([]);
+    expect(recorded).toEqual(isRecorded ? [failure] : []);
 
     answerSave = async () => {};
     fireEvent.click(screen.getByText('Přidat poznámku'));

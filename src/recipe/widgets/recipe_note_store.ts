@@ -1,4 +1,5 @@
 import { isConnectionFailure } from '../../app/api/rest/connection_failure';
+import { recordHandledFailure } from '../../app/base/errors/handled_failures';
 import { InOrder } from '../../app/utils/in_order';
 import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
 import { SnackBarType } from '../../app/base/snackbar/snack_bar_type';
@@ -49,8 +50,8 @@ export function forgetUnsavedNote(recipe: Recipe): void {
  * recipe, the detail and the "Mine" tab take the text only once the server has
  * stored it; a failed save says so and leaves the old note shown. Saves of one
  * recipe go out one after another, so an older text never lands over a newer one.
- * Resolves whether the note was stored; a failure other than a lost connection
- * is raised again after the message, so it still reaches the crash reporter.
+ * Resolves whether the note was stored; a failure is recorded as a handled one
+ * after the message.
  */
 export async function storeRecipeNote(recipe: Recipe, text: string, dependencies: RecipeNoteStoreDependencies): Promise<boolean> {
   const { recipeService, favouritesFeedBloc, onChange } = dependencies;
@@ -59,12 +60,11 @@ export async function storeRecipeNote(recipe: Recipe, text: string, dependencies
   try {
     await saves.run(recipe.id, () => recipeService.updateNote(recipe, text));
   } catch (error) {
-    if (isConnectionFailure(error)) {
-      showMessage(L10n.texts.notConnected);
-      return false;
-    }
-    showMessage(L10n.texts.noteSaveFailed, SnackBarType.error);
-    throw error;
+    if (isConnectionFailure(error)) showMessage(L10n.texts.notConnected);
+    else showMessage(L10n.texts.noteSaveFailed, SnackBarType.error);
+    // The user was told and the typed text kept: handled (a lost connection is not recorded at all).
+    recordHandledFailure(error);
+    return false;
   }
   // A later "Hotovo" owns the unsaved text from now on.
   if (unsavedNotes.get(recipe) === text) unsavedNotes.delete(recipe);
