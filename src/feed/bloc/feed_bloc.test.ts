@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NoConnectionException, NoUserException, TimeOutException } from '../../app/base/exceptions/app_exception';
+import { AuthenticationException, NoConnectionException, NoUserException, TimeOutException } from '../../app/base/exceptions/app_exception';
 import { RequestException } from '../../app/api/rest/request_exception';
 import { L10n } from '../../l10n/l10n';
 import { setPlatform } from '../../platform/platform';
@@ -148,9 +148,12 @@ describe('FeedBloc list loads', () => {
     expect(failures).toEqual([]);
   });
 
-  it('a load that outlived its session (the user signed out meanwhile) ends without a crash', async () => {
+  it.each([
+    ['outlived its session (the user signed out meanwhile)', () => new NoUserException()],
+    ['had its session refused (the app signs out for it)', () => new RequestException('badResponse', 401, { cause: new AuthenticationException() })],
+  ])('a load that %s ends without a crash', async (_case, error) => {
     const s = setup();
-    s.feedService.page.mockRejectedValueOnce(new NoUserException());
+    s.feedService.page.mockRejectedValueOnce(error());
     await s.bloc.add(new RecipeListInitialised(FeedType.recipe, FilterContext.home));
     expect(s.names()).toEqual(['RecipeListLoading', 'RecipeListFailure', 'RecipeListUpdateFinished']);
     expect(failures).toEqual([]);
