@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // The backend stand-in; the web build reaches it through the same origin.
 const backendTarget = process.env.BACKEND_URL ?? 'http://127.0.0.1:8787';
@@ -85,6 +86,10 @@ export default defineConfig(({ mode }) => ({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
+          // The views of Ionic's elements set their properties through @lit/react, whose build for
+          // Node only renders markup for a server: the tests take its browser build, as the app does.
+          server: { deps: { inline: ['@stencil/react-output-target'] } },
+          alias: { '@lit/react': fileURLToPath(new URL('node_modules/@lit/react/index.js', import.meta.url)) },
         },
       },
       {
