@@ -1,4 +1,4 @@
-import { IonApp, IonButton } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBlocBuildState, useBlocListener } from './bloc/bloc_widgets';
@@ -12,8 +12,9 @@ import { Loading } from './widgets/loading';
 import { SnackBarHost } from './snackbar/snack_bar_host';
 import { SnackBarFactory } from './snackbar/snack_bar_factory';
 import { CommunicationError } from './widgets/communication_error';
+import { RetryButton } from './widgets/retry_button';
 import { applyThemeMode } from './theme/apply_theme_mode';
-import { themeColor, themeFontSize } from './theme/theme_variables';
+import { themeColor } from './theme/theme_variables';
 import { AppConfig } from '../config/app_config';
 import { L10n } from '../../l10n/l10n';
 import { platform } from '../../platform/platform';
@@ -166,22 +167,7 @@ function ConnectivityView({ check, onRetry, analytics }: { check: Pending; onRet
   if (!outcome.connected) {
     return (
       <CommunicationError>
-        <IonButton
-          onClick={onRetry}
-          style={{
-            '--background': themeColor('okButtonColor'),
-            '--color': themeColor('appBarTextColor'),
-            '--padding-start': '25px',
-            '--padding-end': '25px',
-            '--padding-top': '15px',
-            '--padding-bottom': '15px',
-            fontSize: themeFontSize('error-button'),
-            fontWeight: 400,
-            textTransform: 'none',
-          }}
-        >
-          Zkusit načíst stránku
-        </IonButton>
+        <RetryButton onClick={onRetry} />
       </CommunicationError>
     );
   }
