@@ -38,10 +38,10 @@ import { BackDispatcher } from './navigation/back_dispatcher';
 import { Navigator } from './navigation/navigator';
 import { lazyScreen } from './navigation/lazy_screen';
 import { NavigationService } from './navigation/navigation_service';
-import { FcmHandler } from '../notifications/fcm_handler';
+import { initPushHandling } from '../notifications/push_handling';
 import { openRecipeById } from '../../recipe/screens/recipe_detail_opener';
 import type { NavigatorKey } from './navigation/navigator_key';
-import { DeepLinkHandler } from '../deeplinks/deep_link_handler';
+import { appLinks } from '../deeplinks/app_links';
 import { Routes } from '../routes/routes';
 import { WindowScreenUnits } from './widgets/screen_units_scope';
 
@@ -69,7 +69,7 @@ export function KodraApp({ androidSdkLevel }: { androidSdkLevel: number }) {
 
   useEffect(() => {
     unawaited(sessionBloc.add(new AppLoaded()));
-    unawaited(FcmHandler.instance.init(openRecipeById));
+    unawaited(initPushHandling(openRecipeById));
   }, [sessionBloc]);
 
   useEffect(() => {
@@ -82,15 +82,15 @@ export function KodraApp({ androidSdkLevel }: { androidSdkLevel: number }) {
 
   useEffect(() => new CustomScrollBehavior(androidSdkLevel).applyTo(document.body), [androidSdkLevel]);
 
-  useEffect(() => () => DeepLinkHandler.instance.cancelSubscription(), []);
+  useEffect(() => () => appLinks.stop(), []);
 
   useBlocListener(sessionBloc, (state) => {
     if (state instanceof SessionUserInitialAuthentication) unawaited(sessionBloc.add(new UserLoggedIn(state.user)));
     else if (state instanceof SessionPreferencesUpdated) setThemeMode(appPreferences.themeMode ?? 'system');
-    else if (state instanceof SessionUserAuthenticated) unawaited(DeepLinkHandler.instance.init({ navigator: globalNavigator(), openRecipe: openRecipeById }));
+    else if (state instanceof SessionUserAuthenticated) unawaited(appLinks.start({ navigator: globalNavigator(), openRecipe: openRecipeById }));
     else if (state instanceof SessionUserNotAuthenticated || state instanceof SessionUserAuthenticationFailed) {
       // Nothing of the signed-out session stays: no app links, no pages above the introduction.
-      DeepLinkHandler.instance.cancelSubscription();
+      appLinks.stop();
       globalNavigator().popToRoot();
       if (state instanceof SessionEnded) SnackBarFactory.show(state.message);
     }
