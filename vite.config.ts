@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // The backend stand-in; the web build reaches it through the same origin.
 const backendTarget = process.env.BACKEND_URL ?? 'http://127.0.0.1:8787';
@@ -56,8 +57,47 @@ function ionicReactPureWrappers(): Plugin {
   };
 }
 
+// Ionic's content element takes one small helper from Ionic's overlays module (how a sheet's height
+// is given), so that module lives in the start-up chunk, and with it every part of it that the
+// overlays of screens loaded on demand (the plan's date picker) use. The content element gets its
+// own copy of the helper instead. Both modules are named by their file in this Ionic version: if
+// either changes, the build stops rather than keep the overlays in the start-up chunk unnoticed.
+const ionicComponents = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
+const overlaysModule = 'p-CVNoHMcR.js';
+const contentModule = 'p-CYqC-Atm.js';
+const overlaysSizeHelper = 'nn=n=>{const e=n.trim().toLowerCase();return Q.includes(e)?"fullscreen":Y.some((n=>e.endsWith(n)))?"content":"definite"}';
+const contentImportOfHelper = 'import{n as d}from"./p-CVNoHMcR.js";';
+const contentOwnHelper =
+  'const d=n=>{const e=n.trim().toLowerCase();return["","100%","100vw","100vh","100dvw","100dvh","100svw","100svh"].includes(e)?"fullscreen":["auto","fit-content","min-content","max-content"].some((n=>e.endsWith(n)))?"content":"definite"};';
+
+export function ionicContentWithoutOverlays(): Plugin {
+  const seen = new Set<string>();
+  return {
+    name: 'ionic-content-without-overlays',
+    apply: 'build',
+    buildStart() {
+      seen.clear();
+    },
+    transform(code, id) {
+      if (!ionicComponents.test(id)) return null;
+      if (id.endsWith(overlaysModule)) {
+        if (!code.includes(overlaysSizeHelper) || !code.includes('nn as n')) this.error(`Ionic's overlays module no longer holds the sheet size helper as it did`);
+        seen.add('overlays');
+        return null;
+      }
+      if (!id.endsWith(contentModule)) return null;
+      if (!code.includes(contentImportOfHelper)) this.error(`Ionic's content module no longer takes the sheet size helper from its overlays module as it did`);
+      seen.add('content');
+      return code.replace(contentImportOfHelper, contentOwnHelper);
+    },
+    buildEnd() {
+      if (!seen.has('content')) this.error(`Ionic's content module (${contentModule}) was not found: the overlays module may be back in the start-up chunk`);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), deviceEntry(mode), ionicReactPureWrappers(), startUpCodeNotBlocking()],
+  plugins: [react(), deviceEntry(mode), ionicReactPureWrappers(), ionicContentWithoutOverlays(), startUpCodeNotBlocking()],
   server: {
     host: '127.0.0.1',
     proxy: { '/restv2': backendTarget, '/images': backendTarget, '/pages': backendTarget },
@@ -85,6 +125,10 @@ export default defineConfig(({ mode }) => ({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
+          // The views of Ionic's elements set their properties through @lit/react, whose build for
+          // Node only renders markup for a server: the tests take its browser build, as the app does.
+          server: { deps: { inline: ['@stencil/react-output-target'] } },
+          alias: { '@lit/react': fileURLToPath(new URL('node_modules/@lit/react/index.js', import.meta.url)) },
         },
       },
       {

@@ -30,3 +30,15 @@ export function captureUnhandledErrors(): { failures: unknown[]; restore: () => 
   const restore = setUnhandledErrorSink((error) => failures.push(error));
   return { failures, restore };
 }
+
+/**
+ * The Ionic button named `label`. Once its element is defined, Ionic's button moves its accessible
+ * name onto the native button inside its shadow root, where the DOM queries do not look.
+ */
+export function ionButtonLabelled(label: string): HTMLElement {
+  const found = Array.from(document.querySelectorAll<HTMLElement>('ion-button')).filter(
+    (button) => (button.getAttribute('aria-label') ?? button.shadowRoot?.querySelector('button')?.getAttribute('aria-label')) === label,
+  );
+  if (found.length !== 1) throw new Error(`${found.length} Ionic buttons labelled "${label}"`);
+  return found[0];
+}

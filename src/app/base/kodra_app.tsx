@@ -1,4 +1,4 @@
-import { IonApp, IonButton } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBlocBuildState, useBlocListener } from './bloc/bloc_widgets';
@@ -12,8 +12,9 @@ import { Loading } from './widgets/loading';
 import { SnackBarHost } from './snackbar/snack_bar_host';
 import { SnackBarFactory } from './snackbar/snack_bar_factory';
 import { CommunicationError } from './widgets/communication_error';
+import { RetryButton } from './widgets/retry_button';
 import { applyThemeMode } from './theme/apply_theme_mode';
-import { themeColor, themeFontSize } from './theme/theme_variables';
+import { themeColor } from './theme/theme_variables';
 import { AppConfig } from '../config/app_config';
 import { L10n } from '../../l10n/l10n';
 import { platform } from '../../platform/platform';
@@ -37,10 +38,10 @@ import { BackDispatcher } from './navigation/back_dispatcher';
 import { Navigator } from './navigation/navigator';
 import { lazyScreen } from './navigation/lazy_screen';
 import { NavigationService } from './navigation/navigation_service';
-import { FcmHandler } from '../notifications/fcm_handler';
+import { initPushHandling } from '../notifications/push_handling';
 import { openRecipeById } from '../../recipe/screens/recipe_detail_opener';
 import type { NavigatorKey } from './navigation/navigator_key';
-import { DeepLinkHandler } from '../deeplinks/deep_link_handler';
+import { appLinks } from '../deeplinks/app_links';
 import { Routes } from '../routes/routes';
 import { WindowScreenUnits } from './widgets/screen_units_scope';
 
@@ -68,7 +69,7 @@ export function KodraApp({ androidSdkLevel }: { androidSdkLevel: number }) {
 
   useEffect(() => {
     unawaited(sessionBloc.add(new AppLoaded()));
-    unawaited(FcmHandler.instance.init(openRecipeById));
+    unawaited(initPushHandling(openRecipeById));
   }, [sessionBloc]);
 
   useEffect(() => {
@@ -81,15 +82,15 @@ export function KodraApp({ androidSdkLevel }: { androidSdkLevel: number }) {
 
   useEffect(() => new CustomScrollBehavior(androidSdkLevel).applyTo(document.body), [androidSdkLevel]);
 
-  useEffect(() => () => DeepLinkHandler.instance.cancelSubscription(), []);
+  useEffect(() => () => appLinks.stop(), []);
 
   useBlocListener(sessionBloc, (state) => {
     if (state instanceof SessionUserInitialAuthentication) unawaited(sessionBloc.add(new UserLoggedIn(state.user)));
     else if (state instanceof SessionPreferencesUpdated) setThemeMode(appPreferences.themeMode ?? 'system');
-    else if (state instanceof SessionUserAuthenticated) unawaited(DeepLinkHandler.instance.init({ navigator: globalNavigator(), openRecipe: openRecipeById }));
+    else if (state instanceof SessionUserAuthenticated) unawaited(appLinks.start({ navigator: globalNavigator(), openRecipe: openRecipeById }));
     else if (state instanceof SessionUserNotAuthenticated || state instanceof SessionUserAuthenticationFailed) {
       // Nothing of the signed-out session stays: no app links, no pages above the introduction.
-      DeepLinkHandler.instance.cancelSubscription();
+      appLinks.stop();
       globalNavigator().popToRoot();
       if (state instanceof SessionEnded) SnackBarFactory.show(state.message);
     }
@@ -166,22 +167,7 @@ function ConnectivityView({ check, onRetry, analytics }: { check: Pending; onRet
   if (!outcome.connected) {
     return (
       <CommunicationError>
-        <IonButton
-          onClick={onRetry}
-          style={{
-            '--background': themeColor('okButtonColor'),
-            '--color': themeColor('appBarTextColor'),
-            '--padding-start': '25px',
-            '--padding-end': '25px',
-            '--padding-top': '15px',
-            '--padding-bottom': '15px',
-            fontSize: themeFontSize('error-button'),
-            fontWeight: 400,
-            textTransform: 'none',
-          }}
-        >
-          Zkusit načíst stránku
-        </IonButton>
+        <RetryButton onClick={onRetry} />
       </CommunicationError>
     );
   }

@@ -1,4 +1,4 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { Suspense, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBlocBuildState, useBlocListener } from '../../app/base/bloc/bloc_widgets';
 import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
@@ -7,6 +7,7 @@ import { lazyScreen } from '../../app/base/navigation/lazy_screen';
 import { LoadFailed } from '../../app/base/widgets/load_failed';
 import { Loading } from '../../app/base/widgets/loading';
 import { NoResults } from '../../app/base/widgets/no_results';
+import { Spinner } from '../../app/base/widgets/spinner';
 import { sl } from '../../app/di/service_locator';
 import { L10n } from '../../l10n/l10n';
 import type { FeedBloc } from '../bloc/feed_bloc';
@@ -215,7 +216,7 @@ export function FeedMasterScreen({
         />
         {shownList.hasMore && (
           <div className="feed-master-more" data-testid="feed-more-spinner">
-            <IonSpinner name="circular" color="primary" />
+            <Spinner primary />
           </div>
         )}
       </>

@@ -1,4 +1,6 @@
-import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '../../app/base/widgets/ionic/ion_footer';
+import { IonSpinner } from '../../app/base/widgets/ionic/ion_spinner';
 import { useEffect, useState, type PointerEvent } from 'react';
 import { useBlocBuildState } from '../../app/base/bloc/bloc_widgets';
 import { useNavigator } from '../../app/base/navigation/navigator';

@@ -5,7 +5,7 @@ import { bottomMenuIcons, tabScreen, type TabScreenProps } from '../../app/base/
 import { ThemeProvider } from '../../app/base/theme/theme_provider';
 import { preloadImages } from '../../app/base/widgets/preload_images';
 import { sl } from '../../app/di/service_locator';
-import { FcmHandler } from '../../app/notifications/fcm_handler';
+import { handlePushRedirect } from '../../app/notifications/push_handling';
 import { L10n } from '../../l10n/l10n';
 import { HomeFeedBloc } from '../bloc/home_feed_bloc';
 import { RecipeListInitialised } from '../bloc/feed_event';
@@ -57,7 +57,7 @@ function HomeFeedPage({ navigatorKey }: TabScreenProps) {
   }, [bloc, loading]);
   // Push data that came before the tabs existed is acted on once this page is on screen.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => FcmHandler.instance.handleRedirect());
+    const frame = requestAnimationFrame(handlePushRedirect);
     return () => cancelAnimationFrame(frame);
   });
   // The filter screen of the recipes tab edits the results' selection and opens the results itself.

@@ -12,6 +12,7 @@ import type { FilterContext } from '../models/filter_context';
 import type { Recipe } from '../models/recipe';
 import { ScreenContext } from '../../app/base/models/screen_context';
 import { FeedAppBar } from '../widgets/feed_app_bar';
+import { FeedAppBarBack } from '../widgets/feed_app_bar_back';
 import { FilterActionButton } from '../widgets/filter_action_button';
 import { StickyResultsFeedAppBar } from '../widgets/sticky_results_feed_app_bar';
 import { FeedMasterScreen } from './feed_master_screen';
@@ -58,7 +59,7 @@ export function ResultsFeedScreen({ filterContext, title = '', onRecipePicked }:
           title={`${shownTitle} (${total})`}
           actions={<FilterActionButton onPressed={() => void editFilterOfList(navigator, filterContext, bloc)} />}
           bottom={bottom}
-          onBack={() => navigator.pop()}
+          start={<FeedAppBarBack onBack={() => navigator.pop()} />}
           testId="results-feed-app-bar"
         />
       }

@@ -1,4 +1,4 @@
-import { IonCard } from '@ionic/react';
+import { IonCard } from '../../app/base/widgets/ionic/ion_card';
 import { useState } from 'react';
 import { connectedOrNotify } from '../../app/base/snackbar/not_connected';
 import { editionAssetUrl } from '../../app/base/widgets/asset_url';

@@ -11,6 +11,7 @@ import type { FilterContextState } from '../../feed/models/filter_context_state'
 import { Filters } from '../../feed/models/filters';
 import { testUser } from '../../feed/services/test_user';
 import { cardRecipe, registerCardServices, renderOnNavigator } from '../../feed/widgets/test_support';
+import { ionButtonLabelled } from '../../test/screen_test_support';
 import { setPlatform } from '../../platform/platform';
 import { localPlatform } from '../../platform/platform_local';
 import { UserPreferences } from '../../user/models/user_preferences';
@@ -121,7 +122,7 @@ describe('DayPlanScreen', () => {
     vi.spyOn(console, 'log').mockImplementationOnce(() => {});
     store.updateDayPlan.mockRejectedValueOnce(new Error('permission-denied'));
     await act(async () => {
-      fireEvent.click(screen.getByLabelText('Další možnosti'));
+      fireEvent.click(ionButtonLabelled('Další možnosti'));
     });
     await act(async () => {
       fireEvent.click(within(screen.getByTestId('day-sheet')).getByText('Odebrat plán na tento den'));

@@ -1,4 +1,6 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from '../../app/base/widgets/ionic/ion_button';
+import { IonButtons } from '../../app/base/widgets/ionic/ion_buttons';
 import { arrowBackSharp, ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useReducer, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../app/base/bloc/bloc_widgets';

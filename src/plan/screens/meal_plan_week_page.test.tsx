@@ -5,6 +5,7 @@ import { AppConfig, type AppConfigValues } from '../../app/config/app_config';
 import { sl } from '../../app/di/service_locator';
 import { deferred } from '../../feed/bloc/test_support';
 import { renderOnNavigator } from '../../feed/widgets/test_support';
+import { ionButtonLabelled } from '../../test/screen_test_support';
 import { setPlatform } from '../../platform/platform';
 import { localPlatform, type LocalPlatform } from '../../platform/platform_local';
 import { MealPlanBloc } from '../bloc/meal_plan_bloc';
@@ -76,10 +77,10 @@ describe('MealPlanWeekPage', () => {
     await act(async () => week.resolve([wednesday()]));
     online = false;
     await act(async () => {
-      fireEvent.click(screen.getByLabelText('Následující týden'));
+      fireEvent.click(ionButtonLabelled('Následující týden'));
     });
     await act(async () => {
-      fireEvent.click(screen.getByLabelText('Aktuální týden'));
+      fireEvent.click(ionButtonLabelled('Aktuální týden'));
     });
     expect(platform.toast.shown).toEqual([
       'Nejste připojení k internetu, připojte se a zkuste to znovu',
@@ -94,11 +95,11 @@ describe('MealPlanWeekPage', () => {
     renderOnNavigator(<MealPlanWeekPage />);
     await act(async () => {});
     await act(async () => {
-      fireEvent.click(screen.getByLabelText('Následující týden'));
+      fireEvent.click(ionButtonLabelled('Následující týden'));
     });
     expect(range()).toBe('10. - 16. března');
     await act(async () => {
-      fireEvent.click(screen.getByLabelText('Předchozí týden'));
+      fireEvent.click(ionButtonLabelled('Předchozí týden'));
     });
     expect(range()).toBe('3. - 9. března');
   });

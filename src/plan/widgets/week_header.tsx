@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../app/base/widgets/ionic/ion_button';
 import { useBlocBuildState } from '../../app/base/bloc/bloc_widgets';
 import { unawaited } from '../../app/base/errors/unhandled_errors';
 import { L10n } from '../../l10n/l10n';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonSpinner } from '../../app/base/widgets/ionic/ion_spinner';
 import { useEffect, useRef, useState } from 'react';
 import { unawaited } from '../../app/base/errors/unhandled_errors';
 import { lazyScreen } from '../../app/base/navigation/lazy_screen';

@@ -1,4 +1,4 @@
-import { IonCard } from '@ionic/react';
+import { IonCard } from '../../app/base/widgets/ionic/ion_card';
 import type { ReactNode } from 'react';
 import { themeColor, themeFontSize } from '../../app/base/theme/theme_variables';
 import { ListBoxTitle } from './list_box_title';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../app/base/widgets/ionic/ion_spinner';
 import { checkmark } from 'ionicons/icons';
 import { useRef, useState, type FormEvent } from 'react';
 import { createPortal } from 'react-dom';

@@ -1,4 +1,6 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from '../../app/base/widgets/ionic/ion_button';
+import { IonButtons } from '../../app/base/widgets/ionic/ion_buttons';
 import { arrowBackSharp } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener } from '../../app/base/bloc/bloc_widgets';

@@ -1,4 +1,4 @@
-import { IonCard } from '@ionic/react';
+import { IonCard } from '../../app/base/widgets/ionic/ion_card';
 import { Fragment, type ReactNode } from 'react';
 import { themeFontSize } from '../../app/base/theme/theme_variables';
 import './profile_section.css';

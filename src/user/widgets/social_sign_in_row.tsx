@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../app/base/widgets/ionic/ion_spinner';
 import { useEffect, useState } from 'react';
 import { CircularButton } from '../../app/base/widgets/circular_button';
 import { assetUrl } from '../../app/base/widgets/asset_url';

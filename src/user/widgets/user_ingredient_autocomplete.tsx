@@ -1,4 +1,4 @@
-import { IonCard } from '@ionic/react';
+import { IonCard } from '../../app/base/widgets/ionic/ion_card';
 import { useState } from 'react';
 import { useBlocState } from '../../app/base/bloc/bloc_widgets';
 import type { Allergen } from '../../app/base/models/allergen';

@@ -1,4 +1,4 @@
-import { IonCard } from '@ionic/react';
+import { IonCard } from './ionic/ion_card';
 import type { ReactNode } from 'react';
 import { themeColor, themeFontSize } from '../theme/theme_variables';
 

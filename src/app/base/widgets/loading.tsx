@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { Spinner } from './spinner';
 
 export type LoadingProps = {
   /** Background behind the indicator (any CSS colour); none when not given. */
@@ -14,7 +14,7 @@ export function Loading({ color }: LoadingProps) {
       data-testid="loading"
       style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: '40px 30px', background: color }}
     >
-      <IonSpinner name="circular" color="primary" />
+      <Spinner primary />
     </div>
   );
 }

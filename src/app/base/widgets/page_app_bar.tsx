@@ -1,4 +1,6 @@
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from './ionic/ion_button';
+import { IonButtons } from './ionic/ion_buttons';
 import { arrowBackSharp } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { L10n } from '../../../l10n/l10n';

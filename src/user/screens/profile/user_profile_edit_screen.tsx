@@ -1,4 +1,5 @@
-import { IonCard, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonCard } from '../../../app/base/widgets/ionic/ion_card';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useBlocBuildState } from '../../../app/base/bloc/bloc_widgets';
 import { Form, useFormKey } from '../../../app/base/forms/form';

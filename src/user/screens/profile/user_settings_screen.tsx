@@ -1,4 +1,5 @@
-import { IonCard, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonCard } from '../../../app/base/widgets/ionic/ion_card';
 import { useEffect, useState } from 'react';
 import { useBlocState } from '../../../app/base/bloc/bloc_widgets';
 import { unawaited } from '../../../app/base/errors/unhandled_errors';
