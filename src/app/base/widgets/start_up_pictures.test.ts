@@ -17,13 +17,16 @@ class FakeObserver {
   disconnect() {
     this.observed.clear();
   }
-  sight(entries: [Element, boolean][]) {
+  sight(entries: [Element, boolean, number?][]) {
     const seen = entries.filter(([target]) => this.observed.has(target));
-    this.callback(seen.map(([target, isIntersecting]) => ({ target, isIntersecting }) as IntersectionObserverEntry), this as unknown as IntersectionObserver);
+    this.callback(
+      seen.map(([target, isIntersecting, ratio]) => ({ target, isIntersecting, intersectionRatio: ratio ?? (isIntersecting ? 1 : 0) }) as IntersectionObserverEntry),
+      this as unknown as IntersectionObserver,
+    );
   }
 }
 
-const sight = (...entries: [Element, boolean][]) => FakeObserver.last!.sight(entries);
+const sight = (...entries: [Element, boolean, number?][]) => FakeObserver.last!.sight(entries);
 
 describe('StartUpPictures', () => {
   beforeEach(() => {
@@ -39,7 +42,7 @@ describe('StartUpPictures', () => {
     const pictures = new StartUpPictures();
     const settled = vi.fn();
     pictures.subscribe(settled);
-    const [first, second, below] = [0, 1, 2].map(() => document.createElement('img'));
+    const [first, second, below, edge] = [0, 1, 2, 3].map(() => document.createElement('img'));
     const order: string[] = [];
     for (const image of [first, second]) {
       const setAttribute = image.setAttribute.bind(image);
@@ -52,19 +55,23 @@ describe('StartUpPictures', () => {
     pictures.show(first, '/a.jpg', 'high');
     pictures.show(second, '/b.jpg', 'low');
     pictures.show(below, '/c.jpg', 'high');
+    pictures.show(edge, '/e.jpg', 'high');
     expect([first, second, below].map((image) => image.getAttribute('src'))).toEqual([null, null, null]);
 
-    sight([second, true], [first, true], [below, false]);
+    sight([second, true], [first, true], [below, false], [edge, true, 0.2]);
     expect(first.getAttribute('src')).toBe('/a.jpg');
     expect(first.getAttribute('fetchpriority')).toBe('high');
-    // One of low priority in view waits for those of high priority, the others for all in view.
+    // One of low priority in view, or one mostly out of it, waits for those of high priority; the others for all in view.
     expect(second.hasAttribute('src')).toBe(false);
+    expect(edge.hasAttribute('src')).toBe(false);
     expect(below.hasAttribute('src')).toBe(false);
 
     first.dispatchEvent(new Event('load'));
     expect(second.getAttribute('src')).toBe('/b.jpg');
     expect(second.getAttribute('fetchpriority')).toBe('low');
+    expect(edge.getAttribute('src')).toBe('/e.jpg');
     expect(order).toEqual(['fetchpriority', 'src', 'fetchpriority', 'src']);
+    edge.dispatchEvent(new Event('load'));
     expect(pictures.settled).toBe(false);
     expect(below.hasAttribute('src')).toBe(false);
     second.dispatchEvent(new Event('error'));

@@ -89,14 +89,19 @@ export class StartUpPictures {
   }
 
   private seen(entries: IntersectionObserverEntry[]): void {
-    const inView = entries.filter((entry) => entry.isIntersecting && this.waiting.has(entry.target as HTMLImageElement));
-    // The ones the user waits for first, so that those of low priority can tell to wait for them.
-    inView.sort((a, b) => rank(this.waiting.get(a.target as HTMLImageElement)!) - rank(this.waiting.get(b.target as HTMLImageElement)!));
-    for (const entry of inView) {
+    const inView: [HTMLImageElement, Waiting][] = [];
+    for (const entry of entries) {
       const image = entry.target as HTMLImageElement;
-      const waiting = this.waiting.get(image)!;
+      const waiting = this.waiting.get(image);
+      if (!waiting || !entry.isIntersecting) continue;
       this.waiting.delete(image);
       this.observer?.unobserve(image);
+      // One mostly out of view (the edge of the next card in a row) gives way to those wholly in it.
+      inView.push([image, waiting.priority === 'high' && entry.intersectionRatio < 0.5 ? { ...waiting, priority: 'low' } : waiting]);
+    }
+    // The ones the user waits for first, so that those of low priority can tell to wait for them.
+    inView.sort(([, a], [, b]) => rank(a) - rank(b));
+    for (const [image, waiting] of inView) {
       // Over a link of a few connections, priorities decide little once the requests are out: pictures
       // of low priority in view go once those of high priority are in.
       if (waiting.priority === 'low' && this.highArriving()) this.inViewLater.set(image, waiting);
