@@ -15,9 +15,10 @@ type Waiting = { address: string; priority: StartUpPriority };
 /**
  * The order in which a start asks for its pictures. On a slow link every picture the first screen
  * names shares the few connections with the one the user looks at: so, until the pictures in view
- * have loaded (or failed), only those go out, those of high priority first, and the others wait. Once they are
- * in, or after `settleTimeoutMs`, the start has settled: the waiting pictures go out (the browser's
- * own lazy loading still keeps back those far from the view), and so does every later one at once.
+ * have loaded (or failed), only those go out, those of high priority first, and the others wait.
+ * Once they are in, or after `settleTimeoutMs`, the start has settled: the waiting pictures go out
+ * (the browser's own lazy loading still keeps back those far from the view), and so does every
+ * later one at once.
  * Without intersection observers (some test environments) nothing waits.
  */
 export class StartUpPictures {
@@ -51,7 +52,8 @@ export class StartUpPictures {
    * given another picture before its own went out.
    */
   show(image: HTMLImageElement, address: string, priority: StartUpPriority = 'auto'): () => void {
-    if (this.isSettled) {
+    // An element that has its picture already (drawn again with the same one) keeps it.
+    if (this.isSettled || image.getAttribute('src') === address) {
       load(image, address);
       return () => {};
     }
