@@ -1,14 +1,16 @@
-/* global window, document, MutationObserver, requestAnimationFrame, getComputedStyle */
+/* global window, document, MutationObserver, requestAnimationFrame, getComputedStyle, HTMLImageElement, innerWidth, innerHeight */
 // Measures the production build in a real browser: the JavaScript that the first page load needs
 // (gzip), against a blank Ionic React page built with the same versions and settings; the time to
 // the first card and the blocking time of a signed-in start; and the frame times while the "Mine"
-// list of 500 recipes is scrolled to its end. The browser figures are taken once as the machine
+// list of 500 recipes is scrolled to its end; on the slow start, when the first recipe photo in view
+// has loaded and the largest paint, beside the blank page's. The browser figures are taken once as the machine
 // runs and once under a 4× CPU slowdown set through the DevTools protocol, the start-up figures
 // also under that slowdown with a slow 4G network. Not part of `npm test`; see README.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
@@ -112,12 +114,28 @@ async function templateRecipe(token) {
   return items[0].data;
 }
 
-/** Records, from the start of navigation, when each list first shows a card, the first paint, long tasks and frames. */
+/**
+ * Records, from the start of navigation, when each list first shows a card, when the first recipe
+ * photo in the view has loaded, the first and the largest paint, long tasks and frames.
+ */
 function instrument(stored) {
   localStorage.setItem('prefs:first_run', 'false');
   localStorage.setItem('secure:stored-user-session', stored);
-  const bench = { seen: {}, firstPaint: null, longTasks: [], frames: null };
+  const bench = { seen: {}, firstPaint: null, largestPaint: null, firstPhoto: null, longTasks: [], frames: null };
   window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.largestPaint = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  // Loads do not bubble: caught on their way down. A photo counts only where it can be seen.
+  const onLoad = (event) => {
+    const image = event.target;
+    if (!(image instanceof HTMLImageElement) || !image.matches('[data-testid="home-feed-screen"] [data-testid="recipe-list-card-photo"]')) return;
+    const box = image.getBoundingClientRect();
+    if (box.width === 0 || box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return;
+    bench.firstPhoto = performance.now();
+    document.removeEventListener('load', onLoad, true);
+  };
+  document.addEventListener('load', onLoad, true);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -332,7 +350,11 @@ async function run(browser, { user, recipes, cpuRate = 1, network = null, scroll
     await page.getByTestId('home-feed-screen').getByTestId('recipe-list-card').first().waitFor({ timeout: 60_000 });
     const tbt = await blockingTime(page);
     const result = { tbt, firstCards: await page.evaluate(() => window.__bench.seen) };
-    if (!scroll) return result;
+    if (!scroll) {
+      await page.waitForFunction(() => window.__bench.firstPhoto !== null, null, { timeout: 60_000 }).catch(() => {});
+      Object.assign(result, await page.evaluate(() => ({ firstPhoto: window.__bench.firstPhoto ?? undefined, largestPaint: window.__bench.largestPaint ?? undefined })));
+      return result;
+    }
 
     const mine = page.getByTestId('favourites-feed-screen');
     await page.getByRole('tab', { name: 'MOJE', exact: true }).click({ timeout: 30_000 });
@@ -363,6 +385,45 @@ async function run(browser, { user, recipes, cpuRate = 1, network = null, scroll
   }
 }
 
+const contentTypes = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png' };
+
+/** Serves a built folder on a free loopback port; the address it answers on. */
+function serveFolder(dir) {
+  const server = createServer((request, response) => {
+    const path = new URL(request.url, 'http://localhost').pathname;
+    const file = normalize(join(dir, path === '/' ? 'index.html' : path));
+    if (!file.startsWith(dir)) return response.writeHead(404).end();
+    try {
+      const body = readFileSync(file);
+      response.writeHead(200, { 'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream' }).end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ url: `http://127.0.0.1:${server.address().port}/`, server })));
+}
+
+/** The largest paint of the blank Ionic page, cold, under the same slowdown and link. */
+async function blankLargestPaint(browser, { cpuRate, network }) {
+  const { url, server } = await serveFolder(blankOutDir);
+  const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+    await page.addInitScript(instrument, JSON.stringify({}));
+    await page.goto(url);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(2000);
+    return await page.evaluate(() => window.__bench.largestPaint ?? undefined);
+  } finally {
+    await context.close();
+    server.close();
+  }
+}
+
 const ms = (value) => (value === undefined ? 'n/a' : `${Math.round(value)} ms`);
 const frameFigures = (frames) =>
   `${[50, 95, 99].map((p) => Math.round(percentile(frames, p) ?? NaN)).join(' / ')} / ${Math.round(Math.max(...frames))} ms (${frames.length})`;
@@ -378,6 +439,11 @@ function report(title, result) {
     line('  Time to first card, "Mine" list', ms(result.firstCards['favourites-feed-screen']));
   }
   line('  Total blocking time, signed-in start', ms(result.tbt));
+  if (result.firstPhoto !== undefined || result.largestPaint !== undefined) {
+    line('  First recipe photo in view, loaded', `${ms(result.firstPhoto)} (target ≤ 3000 ms)`);
+    const against = result.blankLargestPaint === undefined ? '' : `; blank page ${ms(result.blankLargestPaint)}, ${(result.largestPaint / result.blankLargestPaint).toFixed(2)}× (target ≤ 1.30×)`;
+    line('  Largest contentful paint', `${ms(result.largestPaint)}${against}`);
+  }
   if (!result.frames) return;
   line(
     '  Frame time p50 / p95 while scrolling',
@@ -429,7 +495,9 @@ async function main() {
       result.floor = await floor(browser, { markup: result.markup, cpuRate });
       report(title, result);
     }
-    report(`Under a ${slowCpuRate}× CPU slowdown and slow 4G (150 ms, 1.6 Mbit/s):`, await run(browser, { user, recipes, cpuRate: slowCpuRate, network: slow4g, scroll: false }));
+    const slow = await run(browser, { user, recipes, cpuRate: slowCpuRate, network: slow4g, scroll: false });
+    slow.blankLargestPaint = await blankLargestPaint(browser, { cpuRate: slowCpuRate, network: slow4g });
+    report(`Under a ${slowCpuRate}× CPU slowdown and slow 4G (150 ms, 1.6 Mbit/s):`, slow);
   } finally {
     await browser.close();
   }

@@ -8,6 +8,7 @@ import { LoadFailed } from '../../app/base/widgets/load_failed';
 import { Loading } from '../../app/base/widgets/loading';
 import { NoResults } from '../../app/base/widgets/no_results';
 import { Spinner } from '../../app/base/widgets/spinner';
+import { useStartUpPicturesSettled } from '../../app/base/widgets/start_up_pictures';
 import { sl } from '../../app/di/service_locator';
 import { L10n } from '../../l10n/l10n';
 import type { FeedBloc } from '../bloc/feed_bloc';
@@ -175,7 +176,8 @@ export function FeedMasterScreen({
   const failed = !(shown instanceof RecipeListSuccess) && failure !== null;
   // Pulling works on a list and, as the other way to try again, on a failed load.
   const refreshable = shown instanceof RecipeListSuccess || failed;
-  const [refresherWanted] = useIdleSwitch(refreshable);
+  const picturesIn = useStartUpPicturesSettled();
+  const [refresherWanted] = useIdleSwitch(refreshable && picturesIn);
 
   const listed = shown instanceof RecipeListSuccess ? { source: shown, items: removal?.source === shown ? removal.items : shown.items } : null;
   // The cards' remove callback keeps one identity from page to page, so that a page's arrival builds
@@ -236,8 +238,8 @@ export function FeedMasterScreen({
         data-testid={testId}
         style={{ '--padding-top': `${headerHeight}px`, '--feed-master-header-height': `${headerHeight}px` } as CSSProperties}
       >
-        {/* Its code is fetched once a list is on the screen and the browser is idle: fetched with the list's first
-            drawing, it took the slow connection from the cards' placeholder and first photos. */}
+        {/* Its code is fetched once a list and its photos in view are on the screen and the browser is idle: fetched
+            with the list's first drawing, it took the slow connection from the cards' placeholder and first photos. */}
         {refresherWanted && refreshable && (
           <Suspense fallback={null}>
             <FeedRefresher onRefresh={refresh} />

@@ -1,6 +1,9 @@
 import type { KeyboardEvent } from 'react';
 import { unawaited } from '../../app/base/errors/unhandled_errors';
 import { SnackBarFactory } from '../../app/base/snackbar/snack_bar_factory';
+import { ThemeProvider } from '../../app/base/theme/theme_provider';
+import { useStartUpPicturesSettled } from '../../app/base/widgets/start_up_pictures';
+import { usePicture } from '../../app/base/widgets/use_picture';
 import { AppConfig } from '../../app/config/app_config';
 import { L10n } from '../../l10n/l10n';
 import { platform } from '../../platform/platform';
@@ -27,6 +30,10 @@ const placeholder = `url("${recipeCardPlaceholderUrl(false)}")`;
 
 /** An advert of the directory: its picture and name; a tap opens its address. */
 export function AdListCard({ ad }: { ad: Ad }) {
+  const picture = usePicture(`${AppConfig.instance.imageUrl}${ad.image}`);
+  // Under the dark look its (light) placeholder is a picture the start has not asked for, which waits
+  // like the ones out of view; where the advert is in view, its photo is among those waited for anyway.
+  const placeholderShown = useStartUpPicturesSettled() || !ThemeProvider.isDark;
   const open = () => unawaited(openAdvert(ad.url));
   const openByKey = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -35,8 +42,8 @@ export function AdListCard({ ad }: { ad: Ad }) {
   };
   return (
     <div className="ad-list-card" role="link" tabIndex={0} data-testid="ad-list-card" onClick={open} onKeyDown={openByKey}>
-      <div className="recipe-list-card-picture" style={{ backgroundImage: placeholder }}>
-        <img className="recipe-list-card-layer" src={`${AppConfig.instance.imageUrl}${ad.image}`} alt="" loading="lazy" decoding="async" />
+      <div className="recipe-list-card-picture" style={placeholderShown ? { backgroundImage: placeholder } : undefined}>
+        <img ref={picture} className="recipe-list-card-layer" alt="" loading="lazy" decoding="async" />
       </div>
       <div className="recipe-list-card-name">{ad.name}</div>
     </div>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useNavigator } from '../../app/base/navigation/navigator';
 import { InlineIcon } from '../../app/base/widgets/inline_icon';
+import { usePicture } from '../../app/base/widgets/use_picture';
 import { connectedOrNotify } from '../../app/base/snackbar/not_connected';
 import { AppConfig } from '../../app/config/app_config';
 import { sl } from '../../app/di/service_locator';
@@ -18,8 +19,10 @@ export type FilterShortcutListCardProps = {
 /** A picture of the backend that shows the platform's error icon in its place when it cannot be loaded. */
 function ShortcutPicture({ path, className }: { path: string; className: string }) {
   const [failed, setFailed] = useState(false);
+  // In view at start they still give way to the recipe photos, which the user waits for.
+  const picture = usePicture(`${AppConfig.instance.apiUrl}/${path}`, 'low');
   if (failed) return <InlineIcon name="alertCircle" className={`${className} filter-shortcut-error`} />;
-  return <img className={className} src={`${AppConfig.instance.apiUrl}/${path}`} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />;
+  return <img ref={picture} className={className} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />;
 }
 
 /** A tile of a shortcut carousel: a tap opens the results of its stored filter. */

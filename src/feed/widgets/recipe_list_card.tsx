@@ -1,7 +1,8 @@
-import { useCallback, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useBlocState } from '../../app/base/bloc/bloc_widgets';
 import { useNavigator } from '../../app/base/navigation/navigator';
 import { assetUrl } from '../../app/base/widgets/asset_url';
+import { usePicture } from '../../app/base/widgets/use_picture';
 import { AppConfig } from '../../app/config/app_config';
 import { sl } from '../../app/di/service_locator';
 import { UserPreferredNutritionalUnit } from '../../app/utils/user_prefered_nutritional_unit';
@@ -42,21 +43,6 @@ function CardIcon({ name, testId }: { name: string; testId?: string }) {
   return <span className={`recipe-list-card-icon ${name}`} aria-hidden="true" data-testid={testId} />;
 }
 
-/**
- * The ref of an image element that takes its address once, as it is attached. Given as a property,
- * React sets an image's address twice as it mounts it (as it builds the element and again as it
- * attaches it), and each set asks the image loader again; a list mounts a photo with every card
- * that a scroll brings in. A card that a list gives another recipe takes that recipe's address.
- */
-function useImageAddress(address: string): (image: HTMLImageElement | null) => void {
-  return useCallback(
-    (image: HTMLImageElement | null) => {
-      if (image && image.getAttribute('src') !== address) image.src = address;
-    },
-    [address],
-  );
-}
-
 /** A recipe without a video has the empty text or, when the backend leaves the key out, none. */
 function hasVideo(recipe: Recipe): boolean {
   return recipe.video !== null && recipe.video !== '';
@@ -83,7 +69,8 @@ export function RecipeListCard({ recipe, onRecipePicked, wrapText = true, index,
   const photoAddress = `${AppConfig.instance.imageUrl}${recipe.image}`;
   const [failedPhoto, setFailedPhoto] = useState<string | null>(null);
   const photoFailed = failedPhoto === photoAddress;
-  const photo = useImageAddress(photoAddress);
+  // The photos in view at start are the ones the user waits for: they go first, ahead of the rest.
+  const photo = usePicture(photoAddress, 'high');
   const energy = UserPreferredNutritionalUnit.fromRecipe(recipe, userService.user);
 
   const open = () => {

@@ -2,6 +2,7 @@ import { chevronForward } from 'ionicons/icons';
 import { lazyScreen } from '../../app/base/navigation/lazy_screen';
 import { useNavigator } from '../../app/base/navigation/navigator';
 import { assetUrl } from '../../app/base/widgets/asset_url';
+import { usePicture } from '../../app/base/widgets/use_picture';
 import { AppConfig } from '../../app/config/app_config';
 import type { Recipe } from '../../feed/models/recipe';
 import { L10n } from '../../l10n/l10n';
@@ -16,13 +17,14 @@ export type ShoppingListRecipeRowProps = { recipe: Recipe; shoppingList: Shoppin
 /** One recipe of the cart with the portions the list holds of it; it opens the recipe's own shopping screen. */
 export function ShoppingListRecipeRow({ recipe, shoppingList }: ShoppingListRecipeRowProps) {
   const navigator = useNavigator();
+  const photo = usePicture(`${AppConfig.instance.imageUrl}${recipe.image}`);
   const open = () => void navigator.push(<ShoppingListRecipeScreen shoppingList={shoppingList} recipe={recipe} />);
   return (
     <li className="shopping-list-row">
       <button type="button" className="shopping-list-plain-button shopping-list-row__open" onClick={open} data-testid="shopping-list-recipe">
         <span className="shopping-list-recipe-picture" style={{ backgroundImage: `url("${assetUrl('assets/images/backgrounds/empty-image.png')}")` }}>
           {recipe.imagePreviewDataUrl && <img src={recipe.imagePreviewDataUrl} alt="" />}
-          <img src={`${AppConfig.instance.imageUrl}${recipe.image}`} alt="" loading="lazy" />
+          <img ref={photo} alt="" loading="lazy" />
         </span>
         <span className="shopping-list-row__text">
           <span className="shopping-list-row__title">{recipe.name}</span>

@@ -139,13 +139,16 @@ describe('AppScreen', () => {
     }
   });
 
-  it('asks for the icons the bar will show while the definitions are still on their way', () => {
+  it("leaves the bar's icons to the bar as it is drawn: asked for while the definitions are on their way, they held up the first list's request", async () => {
     vi.mocked(preloadImages).mockClear();
-    setup({ loadFilters: () => new Promise(() => {}) });
+    let finish!: (filters: Filters) => void;
+    setup({ loadFilters: () => new Promise((resolve) => (finish = resolve)) });
     showShell();
     expect(screen.queryByRole('tablist')).toBeNull();
-    const { icon, iconSelected } = bottomMenuIcons('recepty');
-    expect(vi.mocked(preloadImages).mock.calls).toEqual([[[iconSelected, icon, icon, icon, icon]]]);
+    expect(vi.mocked(preloadImages)).not.toHaveBeenCalled();
+    await act(async () => finish(new Filters([])));
+    const { iconSelected } = bottomMenuIcons('recepty');
+    expect(tab(/RECEPTY/).querySelector('img')).toHaveAttribute('src', iconSelected);
   });
 
   it('offers a retry when the definitions fail to load, and shows the tabs once a retry succeeds', async () => {

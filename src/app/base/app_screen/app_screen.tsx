@@ -6,11 +6,12 @@ import { BackDispatcher } from '../navigation/back_dispatcher';
 import { ScreenSuspense } from '../navigation/lazy_screen';
 import { NavigationService } from '../navigation/navigation_service';
 import type { NavigationServiceItem } from '../navigation/navigation_service_item';
-import { tabIcon, type TabScreen } from '../navigation/tab_screen_interface';
+import type { TabScreen } from '../navigation/tab_screen_interface';
 import { AnalyticsService } from '../services/analytics_service';
 import { AppTheme } from '../theme/app_theme';
 import { Loading } from '../widgets/loading';
-import { preloadImages } from '../widgets/preload_images';
+import { useStartUpPicturesSettled } from '../widgets/start_up_pictures';
+import { PicturesHeld } from '../widgets/use_picture';
 import { whenIdle } from '../../utils/when_idle';
 import { platform } from '../../../platform/platform';
 import { FilterBloc } from '../../../feed/bloc/filter_bloc';
@@ -52,7 +53,7 @@ function rebuildsShell(built: FilterState, next: FilterState): boolean {
 /**
  * The tab shell for a signed-in user: five tabs, each with its own navigator,
  * over the bottom bar. Shown once the filter catalogue has loaded; the current
- * tab is built first, the hidden ones right after it.
+ * tab is built first, the hidden ones once its photos in view are in.
  */
 export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }) {
   const [filterBloc] = useState(() => sl.get(FilterBloc));
@@ -81,8 +82,9 @@ export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }
     prepared.current = true;
     tabScreens[currentRef.current].prepare?.(items[currentRef.current].navigatorKey);
   }, [filterBloc, items]);
-  // The bar's icons travel while the catalogue is on its way, so that the bar is drawn with them.
-  useEffect(() => preloadImages(tabScreens.map((tab, index) => tabIcon(tab, index === initialTab))), [initialTab]);
+  // The bar's icons are asked for by the bar as it is drawn, not ahead of it: asked for with the
+  // catalogue, they took the few connections of a slow link from the first list's request, which
+  // then waited, and with it the first photo (by about 0.1 s at 4× CPU on slow 4G).
 
   const onSelectTab = useCallback(
     (index: number) => {
@@ -128,18 +130,20 @@ export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }
   useEffect(() => BackDispatcher.changed(), [current]);
 
   const filterState = useBlocBuildState(filterBloc, rebuildsShell);
-  const built = useBuiltTabs(tabScreens.length, current, filterState instanceof FilterLoaded);
+  // What the first screen does not show waits for its pictures in view, which share the link with it.
+  const picturesIn = useStartUpPicturesSettled();
+  const built = useBuiltTabs(tabScreens.length, current, filterState instanceof FilterLoaded, picturesIn);
   const opened = built.some((isBuilt) => isBuilt);
-  // The tab's badge waits for the first tab: the list's model, with the slug library's tables, is
-  // fetched and evaluated with the answer, which must not hold up the first list on the screen.
-  // Signing out clears the user a moment before the session's next state takes the shell away; an
+  // The tab's badge waits for the first tab and its photos: the list's model, with the slug library's
+  // tables, is fetched and evaluated with the answer, which must not hold up the first list on the
+  // screen. Signing out clears the user a moment before the session's next state takes the shell away; an
   // idle moment in between asks for no list. (Hidden tabs built then are held back by `WhileSignedIn`.)
   useEffect(() => {
-    if (!opened) return;
+    if (!opened || !picturesIn) return;
     return whenIdle(() => {
       if (userService.currentUser !== null) unawaited(shoppingListBloc.add(new ShoppingListRequested()));
     });
-  }, [opened, shoppingListBloc, userService]);
+  }, [opened, picturesIn, shoppingListBloc, userService]);
 
   let content: ReactNode;
   if (filterState instanceof FilterLoaded) {
@@ -171,13 +175,21 @@ export function AppScreen({ initialTab = homeTabIndex }: { initialTab?: number }
   );
 }
 
-/** One tab's screen, hidden unless it is the current tab; until it is built, the current one shows the loading indicator. */
+/**
+ * One tab's screen, hidden unless it is the current tab; until it is built, the current one shows the
+ * loading indicator. A hidden tab is laid out like a shown one, so its pictures would load as if in
+ * view: they wait until the tab is first shown.
+ */
 function OffstageTab({ current, built, userService, children }: { current: boolean; built: boolean; userService: UserService; children: ReactNode }) {
+  const [shown, setShown] = useState(current);
+  if (current && !shown) setShown(true);
   let content: ReactNode = null;
   if (built)
     content = (
       <WhileSignedIn userService={userService} keep={current}>
-        <ScreenSuspense>{children}</ScreenSuspense>
+        <PicturesHeld.Provider value={!shown && !current}>
+          <ScreenSuspense>{children}</ScreenSuspense>
+        </PicturesHeld.Provider>
       </WhileSignedIn>
     );
   else if (current) content = <Loading />;
@@ -202,12 +214,13 @@ function WhileSignedIn({ userService, keep, children }: { userService: UserServi
 
 /**
  * Which tabs are built: the current one in the pass right after the shell's own, the others one at
- * a time when the browser is idle, so that building the four hidden screens does not hold up the
- * first one on a mid-range phone. The first tab's requests leave with the catalogue (its
- * `prepare`) and travel while that tab is built. A tab that is switched to before its turn is
- * built at once.
+ * a time when the browser is idle once `picturesIn` (the first screen's photos in view have loaded),
+ * so that building the four hidden screens, with their code, requests and pictures, does not hold
+ * up the first one on a mid-range phone and a slow link. The first tab's requests leave with the
+ * catalogue (its `prepare`) and travel while that tab is built. A tab that is switched to before its
+ * turn is built at once.
  */
-function useBuiltTabs(count: number, current: number, shown: boolean): readonly boolean[] {
+function useBuiltTabs(count: number, current: number, shown: boolean, picturesIn: boolean): readonly boolean[] {
   const [built, setBuilt] = useState<readonly boolean[]>(() => Array.from({ length: count }, () => false));
   const opened = built.some((isBuilt) => isBuilt);
   const next = built.findIndex((isBuilt) => !isBuilt);
@@ -217,11 +230,11 @@ function useBuiltTabs(count: number, current: number, shown: boolean): readonly 
     return () => clearTimeout(pass);
   }, [shown, opened, current]);
   useEffect(() => {
-    if (!shown || !opened || next < 0) return;
+    if (!shown || !opened || !picturesIn || next < 0) return;
     // A hidden tab is built in a transition: its components are built in slices that give way to the
     // browser, not in one long task.
     return whenIdle(() => startTransition(() => setBuilt((previous) => withTab(previous, next))));
-  }, [shown, opened, next]);
+  }, [shown, opened, picturesIn, next]);
   // A tab once shown stays built: it is kept in the state during this render, not only drawn.
   if (opened && !built[current]) {
     const now = withTab(built, current);
