@@ -65,33 +65,35 @@ function ionicReactPureWrappers(): Plugin {
 const ionicComponents = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 const overlaysModule = 'p-CVNoHMcR.js';
 const contentModule = 'p-CYqC-Atm.js';
+// The sheet sizes that the helper tells apart, as the overlays module lists them; the copy takes the same.
+const fullscreenSizes = '["","100%","100vw","100vh","100dvw","100dvh","100svw","100svh"]';
+const contentSizes = '["auto","fit-content","min-content","max-content"]';
 const overlaysSizeHelper = 'nn=n=>{const e=n.trim().toLowerCase();return Q.includes(e)?"fullscreen":Y.some((n=>e.endsWith(n)))?"content":"definite"}';
 const contentImportOfHelper = 'import{n as d}from"./p-CVNoHMcR.js";';
-const contentOwnHelper =
-  'const d=n=>{const e=n.trim().toLowerCase();return["","100%","100vw","100vh","100dvw","100dvh","100svw","100svh"].includes(e)?"fullscreen":["auto","fit-content","min-content","max-content"].some((n=>e.endsWith(n)))?"content":"definite"};';
+const contentOwnHelper = `const d=n=>{const e=n.trim().toLowerCase();return${fullscreenSizes}.includes(e)?"fullscreen":${contentSizes}.some((n=>e.endsWith(n)))?"content":"definite"};`;
 
-export function ionicContentWithoutOverlays(): Plugin {
-  const seen = new Set<string>();
+function ionicContentWithoutOverlays(): Plugin {
+  let contentPatched = false;
   return {
     name: 'ionic-content-without-overlays',
     apply: 'build',
     buildStart() {
-      seen.clear();
+      contentPatched = false;
     },
     transform(code, id) {
       if (!ionicComponents.test(id)) return null;
       if (id.endsWith(overlaysModule)) {
-        if (!code.includes(overlaysSizeHelper) || !code.includes('nn as n')) this.error(`Ionic's overlays module no longer holds the sheet size helper as it did`);
-        seen.add('overlays');
+        const asCopied = code.includes(overlaysSizeHelper) && code.includes('nn as n') && code.includes(`Q=${fullscreenSizes}`) && code.includes(`Y=${contentSizes}`);
+        if (!asCopied) this.error(`Ionic's overlays module no longer holds the sheet size helper as it did`);
         return null;
       }
       if (!id.endsWith(contentModule)) return null;
       if (!code.includes(contentImportOfHelper)) this.error(`Ionic's content module no longer takes the sheet size helper from its overlays module as it did`);
-      seen.add('content');
+      contentPatched = true;
       return code.replace(contentImportOfHelper, contentOwnHelper);
     },
     buildEnd() {
-      if (!seen.has('content')) this.error(`Ionic's content module (${contentModule}) was not found: the overlays module may be back in the start-up chunk`);
+      if (!contentPatched) this.error(`Ionic's content module (${contentModule}) was not found: the overlays module may be back in the start-up chunk`);
     },
   };
 }
