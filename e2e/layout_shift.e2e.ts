@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { onboardingSteps } from './onboarding_steps';
-import { openApp, registerAnonymousUser } from './support';
+import { openApp, registerAnonymousUser, slow4g } from './support';
 
 type Shift = { value: number; sources: string[] };
 type Hooks = { layoutShifts: Shift[] };
@@ -32,12 +32,7 @@ async function slowPhone(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
+  await cdp.send('Network.emulateNetworkConditions', slow4g);
 }
 
 /** The shifts so far, once the page has had a moment to draw what was still on its way. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { backendUrl, currentTab, openApp, registerAnonymousUser, tab } from './support';
+import { backendUrl, currentTab, openApp, registerAnonymousUser, slow4g, tab } from './support';
 
 /** A picture of the backend (recipe photos, shortcut tiles, adverts), as the first screen names them. */
 const backendPicture = /\/images\/(recipes|shortcuts|adverts)\//;
@@ -17,7 +17,7 @@ async function recordRequests(page: Page): Promise<{ sent: Sent[]; started: numb
   cdp.on('Network.requestWillBeSent', (event) => sent.push({ url: event.request.url, priority: event.request.initialPriority, at: Date.now() - started }));
   await cdp.send('Network.enable');
   // A slow link, as on a phone: what goes out first then decides what arrives first.
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 });
+  await cdp.send('Network.emulateNetworkConditions', slow4g);
   return { sent, started };
 }
 

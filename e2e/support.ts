@@ -3,6 +3,9 @@ import { randomUUID } from 'node:crypto';
 
 export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8791}`;
 
+/** A slow mobile link (Lighthouse's slow 4G), as the DevTools protocol's network conditions take it. */
+export const slow4g = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+
 /** A tab of the bottom bar, by its title. */
 export const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 
