@@ -85,10 +85,11 @@ async function openScreen(page: Page, screen: Screen): Promise<void> {
   if (screen === 'week' || screen === 'day plan') {
     await tab(page, 'PLÁNY').click();
     await expect(page.getByTestId('week-range')).toBeVisible({ timeout: 20_000 });
-    // The days come with the week's plan, which the store answers after the screen is drawn.
+    // The days come with the week's plan, which the store answers after the screen is drawn; until
+    // then an empty week stands in whose days do not open.
     await expect(page.getByTestId('day-total').first()).toBeVisible();
     if (screen === 'day plan') {
-      await page.getByTestId('week-day').first().click();
+      await page.locator('[data-testid="week-day"][data-editable="true"]').first().click();
       await expect(page.getByTestId('day-plan-screen')).toBeVisible();
     }
   } else if (screen === 'credentials') {
